@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+
+const HOME = 'pages/index/index'
+const BLUE = 'rgb(35, 112, 244)'
+const WHITE = 'rgb(255, 255, 255)'
+const BLACK = 'rgb(0, 0, 0)'
+
+interface Qm {
+  navigateTo(o: { url: string; fail?: (e: { errMsg: string }) => void }): Promise<{ errMsg: string }>
+  reLaunch(o: { url: string }): Promise<{ errMsg: string }>
+  navigateBack(o?: { delta?: number }): Promise<{ errMsg: string }>
+  getCurrentPages(): { route: string; options: Record<string, string> }[]
+}
+
+/** The page shown: covered pages stay in the document without the mark. */
+const shown = (page: Page) => page.locator('[data-route]')
+
+async function stack(page: Page) {
+  return page.evaluate(() =>
+    (window as unknown as { __qm: Qm }).__qm.getCurrentPages().map((p) => ({ route: p.route, options: p.options })),
+  )
+}
+
+async function qm(page: Page, fn: string, options: Record<string, unknown>) {
+  await page.evaluate(([f, o]) => (window as unknown as { __qm: Record<string, (x: unknown) => Promise<unknown>> }).__qm[f as string](o), [
+    fn,
+    options,
+  ] as const)
+}
+
+function storeTabs(page: Page, firstUrl: string) {
+  const tabs = [
+    { name: '首页', url: firstUrl, icon: '', iconFill: '' },
+    { name: '我的', url: 'pages/jgIndex/my/myInfo', icon: '', iconFill: '' },
+  ]
+  return page.addInitScript((value) => localStorage.setItem('qm:tabbar', value), JSON.stringify(tabs))
+}
+
+test.describe('launch', () => {
+  test('opens the public home when nothing is stored', async ({ page }) => {
+    await page.goto('/')
+    await expect(shown(page)).toHaveAttribute('data-route', HOME)
+    await expect(shown(page).getByTestId('title')).toHaveText('Quelmora')
+    expect(await stack(page)).toEqual([{ route: HOME, options: {} }])
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  })
+
+  for (const [first, opens] of [
+    ['pages/jgIndex/index/index', 'pages/jgIndex/index/index'],
+    // A stored first entry that is no tab page cannot be switched to: the public home opens.
+    ['pages/notice/list', HOME],
+  ] as const) {
+    test(`with a stored tab list starting at ${first} opens ${opens}`, async ({ page }) => {
+      await storeTabs(page, first)
+      await page.goto('/')
+      await expect(shown(page)).toHaveAttribute('data-route', opens)
+      expect(await stack(page)).toEqual([{ route: opens, options: {} }])
+    })
+  }
+
+  test('an address naming a route opens that page alone, with its query decoded', async ({ page }) => {
+    await storeTabs(page, 'pages/jgIndex/index/index')
+    await page.goto('/#/pages/notice/list?name=%E9%A3%9F%E5%93%81%20%E5%AE%89%E5%85%A8&id=7')
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/notice/list')
+    expect(await stack(page)).toEqual([{ route: 'pages/notice/list', options: { name: '食品 安全', id: '7' } }])
+    await page.reload()
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/notice/list')
+    expect(await stack(page)).toEqual([{ route: 'pages/notice/list', options: { name: '食品 安全', id: '7' } }])
+  })
+})
+
+test.describe('page stack', () => {
+  test('a push of a tab page fails and leaves the page in place, showing nothing', async ({ page }) => {
+    await page.goto('/')
+    await expect(shown(page)).toHaveAttribute('data-route', HOME)
+    const result = await page.evaluate(async () => {
+      const nav = (window as unknown as { __qm: Qm }).__qm
+      let failed = ''
+      const settled = await nav
+        .navigateTo({ url: '/pages/jgIndex/my/myInfo', fail: (e) => (failed = e.errMsg) })
+        .then(
+          () => 'resolved',
+          (e: { errMsg: string }) => 'rejected ' + e.errMsg,
+        )
+      const messages = (window as unknown as { __feedback?: unknown[] }).__feedback?.length ?? 0
+      return { failed, settled, messages }
+    })
+    expect(result.failed).toMatch(/^navigateTo:fail/)
+    expect(result.settled).toBe('rejected ' + result.failed)
+    expect(result.messages).toBe(0)
+    expect(await stack(page)).toEqual([{ route: HOME, options: {} }])
+    await expect(shown(page)).toHaveAttribute('data-route', HOME)
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  })
+
+  test('browser back pops a pushed page and the page below kept its state', async ({ page }) => {
+    await page.goto('/')
+    const homeText = shown(page).getByTestId('home-text')
+    await expect(homeText).toBeVisible()
+    // Something only the living element carries: a re-created page would not have it.
+    await homeText.evaluate((el) => ((el as HTMLElement & { kept?: string }).kept = 'yes'))
+
+    await qm(page, 'navigateTo', { url: '/pages/notice/list?id=3' })
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/notice/list')
+    await expect(page).toHaveURL(/#\/pages\/notice\/list\?id=3$/)
+    await expect(homeText).toBeHidden()
+
+    await page.goBack()
+    await expect(shown(page)).toHaveAttribute('data-route', HOME)
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    expect(await stack(page)).toEqual([{ route: HOME, options: {} }])
+    expect(await homeText.evaluate((el) => (el as HTMLElement & { kept?: string }).kept)).toBe('yes')
+  })
+
+  test('the back arrow of the title bar pops the page as well', async ({ page }) => {
+    await page.goto('/')
+    await expect(shown(page).getByTestId('title-back')).toHaveCount(0)
+    await qm(page, 'navigateTo', { url: '/pages/city/index' })
+    await shown(page).getByTestId('title-back').click()
+    await expect(shown(page)).toHaveAttribute('data-route', HOME)
+    expect(await stack(page)).toEqual([{ route: HOME, options: {} }])
+  })
+
+  test('browser back on a tab page stays on it', async ({ page }) => {
+    await page.goto('/')
+    await qm(page, 'navigateTo', { url: '/pages/notice/list' })
+    await qm(page, 'navigateTo', { url: '/pages/city/index' })
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/city/index')
+    // The relaunch leaves the entries of the earlier stack below in the browser history.
+    await qm(page, 'reLaunch', { url: '/pages/index/index' })
+    await expect(shown(page)).toHaveAttribute('data-route', HOME)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await expect(shown(page)).toHaveAttribute('data-route', HOME)
+    expect(await stack(page)).toEqual([{ route: HOME, options: {} }])
+  })
+})
+
+test.describe('title bar', () => {
+  for (const [route, title, blue] of [
+    ['pages/notice/list', '最新通知', true],
+    ['pages/city/index', '城市', false],
+  ] as const) {
+    test(`${route} shows "${title}" on a ${blue ? 'blue' : 'white'} bar`, async ({ page }) => {
+      await page.goto('/')
+      await qm(page, 'navigateTo', { url: '/' + route })
+      const bar = shown(page).getByTestId('title-bar')
+      await expect(bar.getByTestId('title')).toHaveText(title)
+      const colours = await bar.evaluate((el) => ({
+        background: getComputedStyle(el).backgroundColor,
+        text: getComputedStyle(el.querySelector('[data-testid="title"]')!).color,
+      }))
+      expect(colours).toEqual({ background: blue ? BLUE : WHITE, text: blue ? WHITE : BLACK })
+    })
+  }
+})

@@ -1,0 +1,81 @@
+// Sign-in for every login system, SMS codes, and the signed-in user.
+import { createHash, randomBytes, randomInt } from 'node:crypto'
+import { ok, fail } from '../envelope.js'
+import { sm4Decrypt } from '../sm4.js'
+import { verifyPassword } from '../passwords.js'
+import { currentUser, CLIENT_IDS } from '../seed.js'
+
+/** Code of a refused sign-in whose password is too weak: the app sends the user to change it. */
+export const WEAK_PASSWORD = 30039
+const SESSION_TTL_MS = 24 * 60 * 60 * 1000
+
+/** Sessions are stored under the hash of their token, so the store never holds a usable token. */
+/** @param {string} token */
+export function sessionKey(token) {
+  return createHash('sha256').update(token).digest('hex')
+}
+
+/**
+ * The live session of a token, with its account, or null.
+ * @param {import('../store.js').Store} store
+ * @param {unknown} token
+ */
+export function findSession(store, token) {
+  if (typeof token !== 'string' || !token) return null
+  const session = store.get('session', sessionKey(token))
+  if (!session || session.expiresAt <= Date.now()) return null
+  const user = store.get('user', session.userId)
+  return user ? { ...session, user } : null
+}
+
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {import('../server.js').Context} ctx
+ */
+export function register(app, ctx) {
+  const at = ctx.path
+  const badLogin = () => fail(500, '用户名或密码错误')
+
+  app.post(at('login'), async (request) => {
+    const { store } = request.world
+    const body = /** @type {Record<string, unknown>} */ (request.body || {})
+    const clientId = String(request.headers.clientid || '')
+    if (!Object.hasOwn(CLIENT_IDS, clientId)) return fail(500, '请选择登录系统')
+    if (ctx.settings.captchaId && body.uuid !== ctx.settings.captchaId) return fail(500, '验证码无效')
+    let username, password
+    try {
+      username = sm4Decrypt(/** @type {string} */ (body.username), ctx.settings.sm4Key)
+      password = sm4Decrypt(/** @type {string} */ (body.password), ctx.settings.sm4Key)
+    } catch {
+      return badLogin()
+    }
+    const user = store.find('user', { clientId, username })
+    if (!user || !verifyPassword(password, user.passwordHash)) return badLogin()
+    if (user.weak) return fail(WEAK_PASSWORD, '密码强度不够，请修改密码')
+    const token = randomBytes(32).toString('hex')
+    store.insert('session', { id: sessionKey(token), userId: user.id, clientId, expiresAt: Date.now() + SESSION_TTL_MS })
+    return ok({ token })
+  })
+
+  /** @param {import('fastify').FastifyRequest} request @param {string} phone */
+  function sendSms(request, phone) {
+    const code = String(randomInt(0, 1000000)).padStart(6, '0')
+    request.world.sms.set(phone, code)
+  }
+
+  app.get(at('sms/send/:type/:phone'), async (request) => {
+    const { phone } = /** @type {{ phone: string }} */ (request.params)
+    sendSms(request, phone)
+    return ok()
+  })
+
+  // The training sign-in asks for a code with the mobile number; it arrives by SMS.
+  app.get(at('captcha'), async (request) => {
+    const q = /** @type {Record<string, unknown>} */ (request.query)
+    const phone = q.mobile ?? q.phone
+    if (typeof phone === 'string' && phone) sendSms(request, phone)
+    return ok()
+  })
+
+  app.get(at('sys/user/info'), async (request) => ok(currentUser(/** @type {any} */ (request.session).user)))
+}

@@ -1,0 +1,134 @@
+// The development back end: the API under "/zq-admin/" and, when given, the
+// built app at "/". See README.md for how it is started.
+import Fastify from 'fastify'
+import fastifyStatic from '@fastify/static'
+import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { loadSettings, projectRoot } from './env.js'
+import { fail } from './envelope.js'
+import { loadSeed } from './seed.js'
+import { createWorlds } from './worlds.js'
+import { PUBLIC_ROUTES } from './public-routes.js'
+import { findSession } from './routes/auth.js'
+import * as auth from './routes/auth.js'
+import * as files from './routes/files.js'
+import * as update from './routes/update.js'
+import * as records from './routes/records.js'
+import * as testControls from './routes/test-controls.js'
+
+export const CONTEXT = '/zq-admin/'
+
+/**
+ * What every route module gets.
+ * @typedef {object} Context
+ * @property {string} context the context path, "/zq-admin/"
+ * @property {(p: string) => string} path a route path under the context path
+ * @property {{ sm4Key: string, captchaId: string }} settings
+ * @property {string} uploadsDir
+ * @property {boolean} testControls
+ * @property {import('./worlds.js').Worlds} worlds
+ */
+
+/**
+ * @typedef {object} ServerOptions
+ * @property {boolean} [memory] keep records in memory (and uploads in a temporary folder)
+ * @property {string} [dataDir] folder of the data file and uploads (default .data/)
+ * @property {string} [staticDir] the built app, served at "/"
+ * @property {boolean} [testControls] routes under "/zq-admin/__test/" and per-test worlds
+ * @property {{ sm4Key: string, captchaId: string }} [settings] default: read from .env
+ * @property {import('./seed.js').Seed} [seed] default: sandbox/seed/*.json
+ */
+
+/** @param {ServerOptions} [opts] */
+export function createServer(opts = {}) {
+  const memory = opts.memory ?? false
+  const dataDir = path.resolve(opts.dataDir ?? path.join(projectRoot, '.data'))
+  const settings = opts.settings ?? loadSettings()
+  const uploadsDir = memory ? mkdtempSync(path.join(tmpdir(), 'quelmora-uploads-')) : path.join(dataDir, 'upload')
+  const worlds = createWorlds({ memory, dataDir, seed: opts.seed ?? loadSeed(), isolate: Boolean(opts.testControls) })
+
+  /** @type {Context} */
+  const ctx = {
+    context: CONTEXT,
+    path: (p) => CONTEXT + p.replace(/^\/+/, ''),
+    settings,
+    uploadsDir,
+    testControls: Boolean(opts.testControls),
+    worlds,
+  }
+  const publicRoutes = new Set(PUBLIC_ROUTES.map(ctx.path))
+
+  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 })
+  // Handlers and tests reach the worlds, settings and folders through `app.sandbox`.
+  app.decorate('sandbox', ctx)
+  app.decorateRequest('world', null)
+  app.decorateRequest('session', null)
+
+  // The app sends "Content-Type: application/json" also on requests without a body.
+  const parseJson = app.getDefaultJsonParser('error', 'ignore')
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (String(body).trim() === '') done(null, {})
+    else parseJson(request, /** @type {string} */ (body), done)
+  })
+
+  // Everything under the context path needs the token of a live session, except the public routes.
+  app.addHook('onRequest', async (request, reply) => {
+    const route = request.routeOptions.url
+    if (!request.url.startsWith(CONTEXT) && !route?.startsWith(CONTEXT)) return
+    request.world = worlds.of(request)
+    if (route && publicRoutes.has(route)) return
+    const session = findSession(request.world.store, request.headers.token)
+    if (!session) return reply.send(fail(401, 'token失效'))
+    request.session = session
+  })
+
+  // With test controls on, requests to the API are recorded for the tests (the test
+  // controls themselves are not). Otherwise nothing is kept: requests carry tokens.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (ctx.testControls && request.world && !request.url.startsWith(CONTEXT + '__test/')) {
+      const h = request.headers
+      const one = (/** @type {unknown} */ v) => (typeof v === 'string' ? v : null)
+      request.world.record({
+        method: request.method,
+        path: request.url.split('?')[0],
+        query: { ...(/** @type {object} */ (request.query) || {}) },
+        headers: { token: one(h.token), clientid: one(h.clientid), source: one(h.source) },
+        body: request.body ?? null,
+        at: Date.now(),
+      })
+    }
+    return payload
+  })
+
+  app.setErrorHandler((error, request, reply) => {
+    const status = /** @type {{ statusCode?: number }} */ (error).statusCode ?? 500
+    if (status >= 500) console.error(`[sandbox] ${request.method} ${request.url.split('?')[0]}: ${error.message}`)
+    reply.code(200).send(fail(status >= 400 && status < 500 ? status : 500, status < 500 ? error.message : '服务器内部错误'))
+  })
+
+  app.setNotFoundHandler((request, reply) => {
+    if (request.url.startsWith(CONTEXT)) return reply.code(200).send(fail(404, '接口不存在'))
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
+  })
+
+  app.register(async (api) => {
+    auth.register(api, ctx)
+    await files.register(api, ctx)
+    update.register(api, ctx)
+    records.register(api, ctx)
+    if (ctx.testControls) testControls.register(api, ctx)
+  })
+
+  if (opts.staticDir && existsSync(opts.staticDir)) {
+    app.register(fastifyStatic, { root: path.resolve(opts.staticDir), prefix: '/', decorateReply: false })
+  }
+
+  app.addHook('onClose', async () => {
+    worlds.close()
+    if (memory) rmSync(uploadsDir, { recursive: true, force: true })
+  })
+
+  return app
+}

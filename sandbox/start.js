@@ -1,0 +1,28 @@
+// `npm start`: serves the built app (dist/) and the development back end on one port.
+//   node sandbox/start.js [--port <n>] [--test]
+// --test keeps everything in memory and turns on the test controls (browser tests use it).
+import { existsSync } from 'node:fs'
+import path from 'node:path'
+import { projectRoot } from './env.js'
+import { createServer } from './server.js'
+import { parseCli, printBanner } from './cli.js'
+
+const { port, test } = parseCli(process.argv.slice(2))
+const staticDir = path.join(projectRoot, 'dist')
+if (!existsSync(path.join(staticDir, 'index.html'))) {
+  console.error('dist/ has no built app: run "npm run build" first (npm start does it for you).')
+  process.exit(1)
+}
+
+const app = createServer({ memory: test, testControls: test, staticDir })
+const host = '127.0.0.1'
+await app.listen({ port, host })
+const address = app.server.address()
+const actualPort = typeof address === 'object' && address ? address.port : port
+printBanner(`http://${host}:${actualPort}/`, test ? 'test mode: in memory, test controls on' : 'data in .data/')
+
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
+  process.once(signal, () => {
+    app.close().finally(() => process.exit(0))
+  })
+}

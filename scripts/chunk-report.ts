@@ -1,0 +1,24 @@
+import type { Plugin } from 'vite'
+import { gzipSync } from 'node:zlib'
+
+/** Prints every emitted JS and CSS chunk with its gzip size after a production build. */
+export function chunkReport(): Plugin {
+  return {
+    name: 'chunk-report',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const rows: { name: string; raw: number; gz: number; entry: boolean }[] = []
+      for (const item of Object.values(bundle)) {
+        const code = item.type === 'chunk' ? item.code : typeof item.source === 'string' ? item.source : Buffer.from(item.source)
+        if (!/\.(js|css)$/.test(item.fileName)) continue
+        const buf = Buffer.from(code)
+        rows.push({ name: item.fileName, raw: buf.length, gz: gzipSync(buf).length, entry: item.type === 'chunk' && item.isEntry })
+      }
+      rows.sort((a, b) => b.gz - a.gz)
+      const kb = (n: number) => (n / 1024).toFixed(1).padStart(8) + ' KB'
+      const lines = rows.map((r) => `${kb(r.gz)} gz ${kb(r.raw)}  ${r.entry ? '[entry] ' : ''}${r.name}`)
+      this.info?.('')
+      console.log('\nchunk sizes (gzip, raw):\n' + lines.join('\n') + `\n${rows.length} chunks\n`)
+    },
+  }
+}

@@ -1,0 +1,17 @@
+/**
+ * The operation catalogue: nine modules of named back-end operations. An operation is addressed by
+ * its module and its name (`common.dictData`, `archiveLists.zqentinfoPage`); same-named operations of
+ * different modules may send different requests.
+ */
+export * as common from './common'
+export * as marketSupervision from './marketSupervision'
+export * as archiveLists from './archiveLists'
+export * as ruralDiningSupervision from './ruralDiningSupervision'
+export * as creditScoring from './creditScoring'
+export * as cadreResponsibility from './cadreResponsibility'
+export * as entDetail from './entDetail'
+export * as violationCapture from './violationCapture'
+export * as entAudit from './entAudit'
+export { getDictItems, clearDictCache } from './dict'
+export type { Form, OperationMeta, Operation, Verb } from './op'
+export type * from './types'

@@ -1,0 +1,298 @@
+/**
+ * The request layer: every call of the app to the back end goes through this one client.
+ *
+ * It joins the base URL and the path, puts the stored token and client id on every request,
+ * drives the global loading flag, unwraps the answer envelope so that callers receive the
+ * payload alone, and turns every failure into one toast. An expired sign-in (code 401) is
+ * handled here for the whole app: the caller's promise never settles.
+ */
+import axios from 'axios'
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig, Method } from 'axios'
+import { settings } from './settings'
+import { getStorageSync } from '@/platform/storage'
+import { showToast } from '@/platform/feedback'
+import { reLaunch } from '@/platform/navigation'
+import { buildQuery } from '@/utils/url'
+import type { QueryValue } from '@/utils/url'
+import { useStore } from '@/store'
+
+/** Per-call options of the request layer, merged field by field over the defaults. */
+export interface CustomOptions {
+  /** Show the global loading overlay (default true). */
+  load?: boolean
+  /** Resolve with `data` alone (default true) rather than the whole envelope. */
+  isFactory?: boolean
+  /** Reject on a failure envelope (default true); false leaves the promise pending. */
+  catch?: boolean
+  /** Toast a failure envelope's message (default true). */
+  toast?: boolean
+}
+
+export interface RequestOptions {
+  params?: Record<string, unknown>
+  data?: unknown
+  header?: Record<string, string>
+  custom?: CustomOptions
+  /** Other fields (a `load` flag beside `params`, say) are accepted and ignored. */
+  [other: string]: unknown
+}
+
+/** Every answer of the back end. */
+export interface RequestEnvelope<T = unknown> {
+  code?: number
+  data?: T
+  message?: string
+  msg?: string
+}
+
+/** Payload of a paged list. */
+export interface PageResult<T = Record<string, unknown>> {
+  list: T[]
+  total: number
+}
+
+/** What a request rejects with when no usable answer came (time-out, no connection, a bare HTTP error). */
+export interface RequestFailure {
+  /** The failure's text: "request:fail timeout" after a time-out; absent when the connection failed or the answer was no envelope. */
+  message?: string
+  /** The transport's error code, such as "ECONNABORTED" or "ERR_NETWORK". */
+  code?: string
+  /** HTTP status of an answer whose body was no envelope. */
+  status?: number
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Options of this layer (see CustomOptions). */
+    custom?: CustomOptions
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Any = any
+
+/** Where an expired sign-in lands. */
+export const LOGIN_PAGE = '/pages/login/index'
+
+const DEFAULT_CUSTOM: Required<Omit<CustomOptions, 'toast'>> = { load: true, isFactory: true, catch: true }
+
+/** Toast of a failure envelope that carries neither `message` nor `msg`. */
+const FALLBACK_FAILURE_TEXT = '请求失败'
+
+let timeout = settings.timeout
+
+/** Sets the time-out of requests in ms (the app keeps the default of 60000; tests shorten it). */
+export function setRequestTimeout(ms: number): void {
+  timeout = ms
+}
+
+/** Joins the base URL and an operation path with exactly one "/". */
+export function joinUrl(baseUrl: string, path: string): string {
+  return baseUrl.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
+}
+
+function storedText(key: string): string {
+  const value = getStorageSync(key)
+  return value === '' || value === null || value === undefined ? '' : String(value)
+}
+
+/** The headers that go with every request: the stored token and client id, read now, and `source`. */
+export function authHeaders(): { Token: string; Clientid: string; source: string } {
+  return { Token: storedText('token'), Clientid: storedText('loginType'), source: '1' }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Blob)
+}
+
+function scalar(value: unknown): QueryValue {
+  if (value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value
+  if (value instanceof Date) return value.toISOString()
+  if (Array.isArray(value)) return value.join(',')
+  return JSON.stringify(value)
+}
+
+/** Query text of a request's parameters; undefined values are left out. */
+function serializeQuery(params: Record<string, unknown>): string {
+  const query: Record<string, QueryValue> = {}
+  for (const [k, v] of Object.entries(params)) if (v !== undefined) query[k] = scalar(v)
+  return buildQuery(query)
+}
+
+function store() {
+  try {
+    return useStore()
+  } catch {
+    return null // no store yet (nothing on screen can show the overlay)
+  }
+}
+
+function debugLog(method: string | undefined, url: string | undefined, code: unknown): void {
+  if (!import.meta.env.DEV || import.meta.env.MODE === 'test') return
+  // method, path and code only: never a header, a body or a query
+  const path = (url ?? '').split('?')[0].replace(settings.baseUrl, '/')
+  console.debug('[http]', (method ?? '').toUpperCase(), path, code)
+}
+
+function parseBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data
+  try {
+    return JSON.parse(data)
+  } catch {
+    return data
+  }
+}
+
+function isEnvelope(body: unknown): body is RequestEnvelope {
+  return isRecord(body) && typeof body.code === 'number'
+}
+
+/** Toast text of a failure, by its message text. */
+export function failureText(message: string | undefined): string {
+  if (message === 'request:fail url not in domain list') return '检查请求域名是否添加了域名白名单'
+  if (message === 'request:fail timeout') return '请求超时:请检查网络'
+  if (message) return message
+  return '请检查网络或服务器'
+}
+
+const pending = <T>() => new Promise<T>(() => undefined)
+
+function onAnswer(response: AxiosResponse): Promise<Any> {
+  store()?.setLoadingShow(false)
+  const custom = { ...DEFAULT_CUSTOM, ...response.config.custom }
+  const body = parseBody(response.data)
+  const envelope: RequestEnvelope = isRecord(body) ? { ...body } : { data: body }
+  debugLog(response.config.method, response.config.url, envelope.code)
+
+  if (envelope.code === 0 || envelope.code === -1) {
+    if (envelope.code === -1) envelope.data = []
+    if (!custom.isFactory) return Promise.resolve(envelope)
+    return Promise.resolve(envelope.data === undefined ? {} : envelope.data)
+  }
+
+  if (envelope.code === 401) {
+    showToast({ title: 'Token失效请重新登录', icon: 'none' })
+    setTimeout(() => {
+      reLaunch({ url: LOGIN_PAGE }).catch(() => undefined)
+      store()?.emptyUserInfo()
+    }, 0)
+    return pending()
+  }
+
+  if (custom.toast !== false) {
+    const text = envelope.message || envelope.msg
+    showToast({ title: text ? String(text) : FALLBACK_FAILURE_TEXT, icon: 'none' })
+  }
+  return custom.catch ? Promise.reject(envelope) : pending()
+}
+
+function toFailure(error: unknown): RequestFailure {
+  if (!axios.isAxiosError(error)) {
+    const message = error instanceof Error ? error.message : undefined
+    return message ? { message } : {}
+  }
+  const e = error as AxiosError
+  const timedOut = e.code === 'ETIMEDOUT' || (e.code === 'ECONNABORTED' && /timeout/i.test(e.message))
+  if (timedOut) return { message: 'request:fail timeout', code: e.code }
+  // No answer, or an answer without an envelope: the transport's own text ("Network Error",
+  // "Request failed with status code 502") says nothing useful to the user.
+  return e.response ? { code: e.code, status: e.response.status } : { code: e.code }
+}
+
+function onFailure(error: unknown): Promise<never> {
+  store()?.setLoadingShow(false)
+  const failure = toFailure(error)
+  if (axios.isAxiosError(error)) debugLog(error.config?.method, error.config?.url, failure.status ?? failure.code)
+  showToast({ title: failureText(failure.message), icon: 'none' })
+  return Promise.reject(failure)
+}
+
+const client = axios.create({
+  headers: { 'Content-Type': 'application/json', source: '1' },
+  validateStatus: (status) => status >= 200 && status < 300,
+  paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
+})
+
+client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+  const auth = authHeaders()
+  // always the stored values, whatever the caller passed
+  config.headers.set('Token', auth.Token, true)
+  config.headers.set('Clientid', auth.Clientid, true)
+  if (config.custom?.load) store()?.setLoadingShow(true)
+  return config
+})
+
+client.interceptors.response.use(onAnswer, (error: unknown) => {
+  // An HTTP error status whose body is an envelope is an answer like any other.
+  if (axios.isAxiosError(error) && error.response && isEnvelope(parseBody(error.response.data))) {
+    return onAnswer(error.response)
+  }
+  return onFailure(error)
+})
+
+function mergeCustom(custom: CustomOptions | undefined): CustomOptions {
+  const merged: CustomOptions = { ...DEFAULT_CUSTOM }
+  if (custom) {
+    for (const [k, v] of Object.entries(custom) as [keyof CustomOptions, boolean | undefined][]) {
+      if (v !== undefined) merged[k] = v
+    }
+  }
+  return merged
+}
+
+function send<T>(method: Method, path: string, body: unknown, options: RequestOptions = {}, multipart = false): Promise<T> {
+  let params: Record<string, unknown> | undefined = options.params
+  let data: unknown = body
+  if (method === 'GET') {
+    // a GET's data travels in the query, like its params
+    if (isRecord(options.data) || options.params) params = { ...(isRecord(options.data) ? options.data : {}), ...options.params }
+    data = undefined
+  } else if (method === 'DELETE') {
+    data = options.data
+  } else if (data === undefined || data === null) {
+    data = multipart ? data : {}
+  }
+  const headers: Record<string, string> = { ...options.header }
+  if (multipart) headers['Content-Type'] = 'multipart/form-data'
+  return client.request({
+    method,
+    url: joinUrl(settings.baseUrl, path),
+    params,
+    data,
+    headers,
+    timeout,
+    custom: mergeCustom(options.custom),
+  }) as Promise<T>
+}
+
+/** A file name for a picked or drawn file: its own name, else one by its type. */
+export function blobName(file: Blob): string {
+  const own = (file as File).name
+  if (own) return own
+  const ext: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
+  return ext[file.type] ? `image.${ext[file.type]}` : 'file'
+}
+
+export const http = {
+  get<T = Any>(path: string, options?: RequestOptions): Promise<T> {
+    return send<T>('GET', path, undefined, options)
+  },
+  post<T = Any>(path: string, body?: unknown, options?: RequestOptions): Promise<T> {
+    return send<T>('POST', path, body ?? options?.data, options)
+  },
+  put<T = Any>(path: string, body?: unknown, options?: RequestOptions): Promise<T> {
+    return send<T>('PUT', path, body ?? options?.data, options)
+  },
+  delete<T = Any>(path: string, options?: RequestOptions): Promise<T> {
+    return send<T>('DELETE', path, undefined, options)
+  },
+  /** Sends one file as a multipart upload through the same headers, overlay and answer handling. */
+  upload<T = Any>(path: string, file: Blob, name = 'file', options?: RequestOptions): Promise<T> {
+    const form = new FormData()
+    form.append(name, file, blobName(file))
+    if (isRecord(options?.data)) {
+      for (const [k, v] of Object.entries(options.data)) if (v !== undefined && v !== null) form.append(k, String(v))
+    }
+    return send<T>('POST', path, form, options, true)
+  },
+}

@@ -1,0 +1,26 @@
+/** Build settings, read once from the environment Vite was started with (see .env). */
+function baseUrl(): string {
+  const raw = import.meta.env.VITE_BASE_URL || '/zq-admin/'
+  const abs = /^https?:\/\//i.test(raw) ? raw : new URL(raw, typeof location !== 'undefined' ? location.href : 'http://localhost/').href
+  return abs.endsWith('/') ? abs : abs + '/'
+}
+
+export const settings = {
+  /** The back end's base URL, ending in the context path "zq-admin/". */
+  baseUrl: baseUrl(),
+  sm4Key: import.meta.env.VITE_SM4_KEY || '0123456789abcdeffedcba9876543210',
+  captchaId: import.meta.env.VITE_CAPTCHA_ID || '6f1d2c3b-4a59-4e6f-8a7b-9c0d1e2f3a4b',
+  mapKey: import.meta.env.VITE_MAP_KEY || '00000000000000000000000000000000',
+  supportPhone: import.meta.env.VITE_SUPPORT_PHONE || '',
+  /** Origins an update package may come from; the base URL's origin when none is set. */
+  updateOrigins: (import.meta.env.VITE_UPDATE_ORIGINS || '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
+  versionName: '1.0.28',
+  versionCode: 28,
+  timeout: 60000,
+  appName: 'Quelmora',
+}
+
+export type Settings = typeof settings

@@ -1,0 +1,77 @@
+// The request layer configures the HTTP client when it is loaded, before anything can send.
+import './config/request'
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { base, measureSystemInfo } from './config/base'
+import { useStore, type AppStore } from './store'
+import { registerGlobalComponents } from './components'
+import { onAppShow } from './app/update'
+import {
+  getCurrentPages,
+  linkedUrl,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  switchTab,
+  watchAppVisibility,
+} from './platform/navigation'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    /** The global configuration object. */
+    $base: typeof base
+    /** The global store. */
+    $store: AppStore
+  }
+}
+
+declare global {
+  interface Window {
+    /** Navigation, reachable for browser tests. */
+    __qm?: {
+      navigateTo: typeof navigateTo
+      redirectTo: typeof redirectTo
+      reLaunch: typeof reLaunch
+      switchTab: typeof switchTab
+      navigateBack: typeof navigateBack
+      getCurrentPages: typeof getCurrentPages
+    }
+  }
+}
+
+const HOME = '/pages/index/index'
+
+const app = createApp(App)
+const pinia = createPinia()
+app.use(pinia)
+measureSystemInfo()
+const store = useStore(pinia)
+app.config.globalProperties.$base = base
+app.config.globalProperties.$store = store
+registerGlobalComponents(app)
+app.mount('#app')
+
+window.__qm = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages }
+
+/** Opens the first page: the page the address names, else the role's first tab, else the public home. */
+async function launch(): Promise<void> {
+  store.commit('setCacheData')
+  const linked = linkedUrl()
+  let opened = false
+  if (linked) opened = await reLaunch({ url: linked }).then(() => true, () => false)
+  if (!opened) {
+    const list = store.tabbarList
+    const first = Array.isArray(list) ? list[0]?.url : undefined
+    if (typeof first === 'string' && first) opened = await switchTab({ url: '/' + first.replace(/^\/+/, '') }).then(() => true, () => false)
+    if (!opened) await switchTab({ url: HOME }).catch((err) => console.error(err))
+  }
+  onAppShow()
+}
+
+watchAppVisibility()
+document.addEventListener('visibilitychange', () => {
+  if (document.visibilityState === 'visible') onAppShow()
+})
+void launch()

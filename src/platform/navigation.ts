@@ -1,0 +1,120 @@
+/**
+ * Navigation between pages, in the phone kit's call style: each call takes `success`/`fail`/
+ * `complete` callbacks and also returns a promise. A refused navigation (unknown page, a push
+ * or replace of a tab page, a tab switch to a page that is no tab page) leaves the stack as it
+ * was, hands `{ errMsg }` to `fail`, rejects the promise and shows nothing.
+ */
+import { isDownloading } from '../app/update'
+import { registry } from '../router/registry'
+import {
+  invoke as call,
+  PageStack,
+  type HistoryAdapter,
+  type NavigationCallbacks as Callbacks,
+  type NavigationResult,
+  type PageInstance,
+} from '../router/stack'
+import { parseUrl, withQuery } from '../utils/url'
+
+export type { PageInstance, NavigationResult } from '../router/stack'
+export { NavigationFailure } from '../router/stack'
+
+export interface NavigateOptions extends Callbacks {
+  /** "/path?query"; build the query with `withQuery`. */
+  url: string
+}
+
+export interface NavigateBackOptions extends Callbacks {
+  delta?: number
+}
+
+export interface TitleOptions extends Callbacks {
+  title: string
+}
+
+function browserHistory(): HistoryAdapter {
+  return {
+    push: (url, state) => window.history.pushState(state, '', url),
+    replace: (url, state) => window.history.replaceState(state, '', url),
+    go: (delta) => window.history.go(delta),
+    listen(fn) {
+      const onPop = (e: PopStateEvent) => fn(e.state)
+      window.addEventListener('popstate', onPop)
+      return () => window.removeEventListener('popstate', onPop)
+    },
+  }
+}
+
+let stack: PageStack | null = null
+
+/** The app's page stack, created on first use. */
+export function pageStack(): PageStack {
+  if (!stack) {
+    stack = new PageStack({
+      find: registry.find,
+      loader: registry.loader,
+      isPlaceholder: registry.isPlaceholder,
+      history: typeof window !== 'undefined' && window.history ? browserHistory() : null,
+      isDownloading,
+    })
+  }
+  return stack
+}
+
+/** Pushes a page that is not a tab page. */
+export function navigateTo(options: NavigateOptions): Promise<NavigationResult> {
+  return call('navigateTo', options, () => pageStack().navigateTo(options.url))
+}
+
+/** Replaces the current page by a page that is not a tab page. */
+export function redirectTo(options: NavigateOptions): Promise<NavigationResult> {
+  return call('redirectTo', options, () => pageStack().redirectTo(options.url))
+}
+
+/** Closes every page and opens the given one. */
+export function reLaunch(options: NavigateOptions): Promise<NavigationResult> {
+  return call('reLaunch', options, () => pageStack().reLaunch(options.url))
+}
+
+/** Opens a tab page; only that page stays on the stack. */
+export function switchTab(options: NavigateOptions): Promise<NavigationResult> {
+  return call('switchTab', options, () => pageStack().switchTab(options.url))
+}
+
+/** Closes `delta` pages (default 1); the first page of the stack always stays. */
+export function navigateBack(options: NavigateBackOptions = {}): Promise<NavigationResult> {
+  return call('navigateBack', options, () => pageStack().navigateBack(options.delta ?? 1))
+}
+
+/** The open pages, bottom first; `$vm` is what each page exposed. */
+export function getCurrentPages(): PageInstance[] {
+  return pageStack().getCurrentPages()
+}
+
+/** Sets the title of the current page's title bar. */
+export function setNavigationBarTitle(options: TitleOptions): Promise<NavigationResult> {
+  return call('setNavigationBarTitle', options, () => pageStack().setTitle(options.title))
+}
+
+/**
+ * The page named by the address the app was opened with ("#/pages/notice/detail?id=3"), as a
+ * navigation url, or null when the address names no route.
+ */
+export function linkedUrl(): string | null {
+  if (typeof location === 'undefined') return null
+  const { path, query } = parseUrl(location.hash.replace(/^#/, ''))
+  const clean = path.replace(/^\/+/, '')
+  if (!clean || !registry.find(clean)) return null
+  return withQuery('/' + clean, query)
+}
+
+let watching = false
+
+/** Hides the current page when the app goes to the back and shows it again on return. */
+export function watchAppVisibility(): void {
+  if (watching || typeof document === 'undefined') return
+  watching = true
+  const update = () => pageStack().setAppVisible(document.visibilityState !== 'hidden')
+  document.addEventListener('visibilitychange', update)
+  update()
+}

@@ -1,0 +1,168 @@
+/**
+ * Page life-cycle hooks. A page registers them in its `setup`; the page stack calls them.
+ *
+ * Order, as on the phone: `onLoad(query)` once when the page is created, then `onShow`;
+ * `onHide` when another page covers it or the app goes to the back, `onShow` again when it is
+ * on top once more or the app returns to the front, and `onUnload` when it leaves the stack.
+ */
+import { getCurrentInstance, inject, onBeforeMount, type InjectionKey } from 'vue'
+
+export type PageQuery = Record<string, string>
+
+export interface NavigationBarButtonTap {
+  index: number
+}
+
+interface HookLists {
+  load: ((query: PageQuery) => void)[]
+  show: (() => void)[]
+  hide: (() => void)[]
+  unload: (() => void)[]
+  pullDownRefresh: (() => void)[]
+  reachBottom: (() => void)[]
+  navigationBarButtonTap: ((e: NavigationBarButtonTap) => void)[]
+}
+
+type HookName = keyof HookLists
+
+function run<A extends unknown[]>(list: ((...args: A) => void)[], ...args: A): void {
+  for (const fn of list.slice()) {
+    try {
+      fn(...args)
+    } catch (err) {
+      // One failing handler must not keep the others (or the navigation) from running.
+      console.error(err)
+    }
+  }
+}
+
+/**
+ * The life-cycle state of one page on the stack. The stack decides when the page is active
+ * (on top while the app is in front); the page's component reports when it has been created.
+ */
+export class PageContext {
+  readonly query: PageQuery
+  private readonly hooks: HookLists = {
+    load: [],
+    show: [],
+    hide: [],
+    unload: [],
+    pullDownRefresh: [],
+    reachBottom: [],
+    navigationBarButtonTap: [],
+  }
+  private created = false
+  private scheduled = false
+  private active = false
+  private shown = false
+  private unloaded = false
+
+  constructor(query: PageQuery = {}) {
+    this.query = query
+  }
+
+  /** Registers a handler; the first registration of a component arranges the creation call. */
+  add<K extends HookName>(name: K, fn: HookLists[K][number]): void {
+    ;(this.hooks[name] as unknown[]).push(fn)
+    if (!this.scheduled && !this.created && getCurrentInstance()) {
+      this.scheduled = true
+      // Every hook of the page's setup is registered by then, whatever their order.
+      onBeforeMount(() => this.markCreated())
+    }
+  }
+
+  /** The page's component exists: onLoad once, then onShow if it is active. */
+  markCreated(): void {
+    if (this.created || this.unloaded) return
+    this.created = true
+    run(this.hooks.load, { ...this.query })
+    this.sync()
+  }
+
+  /** Whether the page is on top while the app is in front. */
+  setActive(active: boolean): void {
+    this.active = active
+    this.sync()
+  }
+
+  get isActive(): boolean {
+    return this.active
+  }
+
+  get isUnloaded(): boolean {
+    return this.unloaded
+  }
+
+  /** The page leaves the stack. */
+  unload(): void {
+    if (this.unloaded) return
+    this.unloaded = true
+    this.active = false
+    if (this.created) run(this.hooks.unload)
+  }
+
+  pullDownRefresh(): void {
+    if (this.created && !this.unloaded) run(this.hooks.pullDownRefresh)
+  }
+
+  reachBottom(): void {
+    if (this.created && !this.unloaded) run(this.hooks.reachBottom)
+  }
+
+  navigationBarButtonTap(index = 0): void {
+    if (this.created && !this.unloaded) run(this.hooks.navigationBarButtonTap, { index })
+  }
+
+  private sync(): void {
+    if (!this.created || this.unloaded) return
+    if (this.active && !this.shown) {
+      this.shown = true
+      run(this.hooks.show)
+    } else if (!this.active && this.shown) {
+      this.shown = false
+      run(this.hooks.hide)
+    }
+  }
+}
+
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page-context')
+
+function register<K extends HookName>(name: K, fn: HookLists[K][number]): void {
+  const ctx = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+  if (!ctx) {
+    console.warn(`page hook "${name}" used outside a page`)
+    return
+  }
+  ctx.add(name, fn)
+}
+
+/** Called once when the page is created, with its query values decoded. */
+export function onLoad(fn: (query: PageQuery) => void): void {
+  register('load', fn)
+}
+
+export function onShow(fn: () => void): void {
+  register('show', fn)
+}
+
+export function onHide(fn: () => void): void {
+  register('hide', fn)
+}
+
+export function onUnload(fn: () => void): void {
+  register('unload', fn)
+}
+
+export function onPullDownRefresh(fn: () => void): void {
+  register('pullDownRefresh', fn)
+}
+
+/** Called when the page's content is scrolled near its end. */
+export function onReachBottom(fn: () => void): void {
+  register('reachBottom', fn)
+}
+
+/** Called when the route's title-bar button is tapped. */
+export function onNavigationBarButtonTap(fn: (e: NavigationBarButtonTap) => void): void {
+  register('navigationBarButtonTap', fn)
+}

@@ -1,0 +1,63 @@
+/**
+ * The route table by path, and the page component of each route. Route `X` is the file
+ * `src/X.vue`, loaded on first use as a chunk of its own; a route that has no file yet opens
+ * the shared placeholder page. Other files in the page folders (components, tests) are no
+ * routes and are never looked up.
+ */
+import type { Component } from 'vue'
+import { routes } from './routes'
+import type { RouteEntry } from './types'
+
+export type PageLoader = () => Promise<Component>
+
+type ModuleLoader = () => Promise<unknown>
+
+const files = import.meta.glob('/src/{pages,page_jg,page_sh,page_dp,page_train}/**/*.vue') as Record<
+  string,
+  ModuleLoader
+>
+
+const loadPlaceholder: PageLoader = () =>
+  import('../components/PlaceholderPage.vue').then((m) => m.default as Component)
+
+export interface RouteRegistry {
+  find(path: string): RouteEntry | undefined
+  isTabPage(path: string): boolean
+  hasPageFile(path: string): boolean
+  /** The page component of a route; the placeholder page for a route without a file. */
+  loader(path: string): PageLoader
+  isPlaceholder(path: string): boolean
+  /** Routes of the table that still open the placeholder page, in table order. */
+  placeholderRoutes(): string[]
+}
+
+/** Builds a registry over a route table and a map of page files ("/src/<path>.vue" → loader). */
+export function createRegistry(table: RouteEntry[], pageFiles: Record<string, ModuleLoader>): RouteRegistry {
+  const byPath = new Map<string, RouteEntry>()
+  for (const r of table) byPath.set(r.path, r)
+  const fileOf = (path: string): ModuleLoader | undefined => pageFiles[`/src/${path}.vue`]
+  const hasPageFile = (path: string) => byPath.has(path) && !!fileOf(path)
+  return {
+    find: (path) => byPath.get(path),
+    isTabPage: (path) => !!byPath.get(path)?.tab,
+    hasPageFile,
+    loader(path) {
+      const file = byPath.has(path) ? fileOf(path) : undefined
+      if (!file) return loadPlaceholder
+      return () => file().then((m) => (m as { default: Component }).default)
+    },
+    isPlaceholder: (path) => !hasPageFile(path),
+    placeholderRoutes: () => table.filter((r) => !fileOf(r.path)).map((r) => r.path),
+  }
+}
+
+/** The app's registry over its route table and its page files. */
+export const registry = createRegistry(routes, files)
+
+export const findRoute = registry.find
+export const isTabPage = registry.isTabPage
+
+/** Routes of the table that have no page file yet and open the placeholder page. */
+export function placeholderRoutes(): string[] {
+  return registry.placeholderRoutes()
+}

@@ -1,0 +1,384 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { invoke, NavigationFailure, PageStack, pageUrl, resolveUrl, type HistoryAdapter, type HistoryState } from './stack'
+import type { RouteEntry } from './types'
+
+const table: RouteEntry[] = [
+  { path: 'p/home', title: '首页', tab: true, blueBar: true },
+  { path: 'p/mine', title: '我的', tab: true },
+  { path: 'p/list', title: '列表' },
+  { path: 'p/form', title: '表单' },
+  { path: 'p/dir/a', title: 'A' },
+  { path: 'p/dir/b', title: 'B' },
+]
+const find = (path: string) => table.find((r) => r.path === path)
+const Blank = defineComponent({ render: () => null })
+
+/** A browser session history: user moves and our go() arrive asynchronously, as popstate does. */
+class FakeHistory implements HistoryAdapter {
+  entries: { url: string; state: unknown }[] = [{ url: '', state: null }]
+  index = 0
+  private listeners: ((state: unknown) => void)[] = []
+
+  push(url: string, state: HistoryState) {
+    this.entries.splice(this.index + 1, Infinity, { url, state })
+    this.index++
+  }
+  replace(url: string, state: HistoryState) {
+    this.entries[this.index] = { url, state }
+  }
+  go(delta: number) {
+    setTimeout(() => this.move(delta), 0)
+  }
+  listen(fn: (state: unknown) => void) {
+    this.listeners.push(fn)
+    return () => (this.listeners = this.listeners.filter((l) => l !== fn))
+  }
+  /** The browser's own back and forward buttons. */
+  userGo(delta: number) {
+    this.move(delta)
+  }
+  get url() {
+    return this.entries[this.index].url
+  }
+  private move(delta: number) {
+    const to = Math.min(this.entries.length - 1, Math.max(0, this.index + delta))
+    if (to === this.index) return
+    this.index = to
+    for (const l of this.listeners) l(this.entries[to].state)
+  }
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 5))
+
+let stacks: PageStack[] = []
+afterEach(() => {
+  for (const s of stacks) s.dispose()
+  stacks = []
+})
+
+/** A stack whose pages record their hooks in `log`; each page is "mounted" right after it is opened. */
+function setup(opts: { downloading?: boolean } = {}) {
+  const history = new FakeHistory()
+  const log: string[] = []
+  const downloading = { value: !!opts.downloading }
+  const stack = new PageStack({ find, loader: () => async () => Blank, history, isDownloading: () => downloading.value })
+  stacks.push(stack)
+  const tracked = new WeakSet<object>()
+  const mount = () => {
+    for (const e of stack.entries) {
+      if (tracked.has(e.ctx)) continue
+      tracked.add(e.ctx)
+      const tag = e.path.split('/').pop()
+      e.ctx.add('load', (q) => log.push(`${tag}:load${Object.keys(q).length ? ' ' + JSON.stringify(q) : ''}`))
+      e.ctx.add('show', () => log.push(`${tag}:show`))
+      e.ctx.add('hide', () => log.push(`${tag}:hide`))
+      e.ctx.add('unload', () => log.push(`${tag}:unload`))
+      e.ctx.markCreated()
+    }
+  }
+  const run = (fn: (s: PageStack) => void) => {
+    fn(stack)
+    mount()
+  }
+  const paths = () => stack.entries.map((e) => e.path)
+  return { stack, history, log, run, paths, downloading }
+}
+
+describe('page stack operations', () => {
+  it.each([
+    {
+      name: 'navigateTo pushes and hides the page below',
+      start: ['/p/home', '/p/list'],
+      act: (s: PageStack) => s.navigateTo('/p/form?id=7'),
+      paths: ['p/home', 'p/list', 'p/form'],
+      hooks: ['list:hide', 'form:load {"id":"7"}', 'form:show'],
+    },
+    {
+      name: 'redirectTo replaces the top page',
+      start: ['/p/home', '/p/list'],
+      act: (s: PageStack) => s.redirectTo('/p/form'),
+      paths: ['p/home', 'p/form'],
+      hooks: ['list:unload', 'form:load', 'form:show'],
+    },
+    {
+      name: 'reLaunch closes every page, top first',
+      start: ['/p/home', '/p/list', '/p/form'],
+      act: (s: PageStack) => s.reLaunch('/p/dir/a'),
+      paths: ['p/dir/a'],
+      hooks: ['form:unload', 'list:unload', 'home:unload', 'a:load', 'a:show'],
+    },
+    {
+      name: 'reLaunch may open a tab page',
+      start: ['/p/home', '/p/list'],
+      act: (s: PageStack) => s.reLaunch('/p/mine'),
+      paths: ['p/mine'],
+      hooks: ['list:unload', 'home:unload', 'mine:load', 'mine:show'],
+    },
+    {
+      name: 'switchTab leaves only the tab page',
+      start: ['/p/home', '/p/list'],
+      act: (s: PageStack) => s.switchTab('/p/mine'),
+      paths: ['p/mine'],
+      hooks: ['list:unload', 'home:unload', 'mine:load', 'mine:show'],
+    },
+    {
+      name: 'switchTab to the tab page at the bottom keeps it alive',
+      start: ['/p/home', '/p/list', '/p/form'],
+      act: (s: PageStack) => s.switchTab('/p/home'),
+      paths: ['p/home'],
+      hooks: ['form:unload', 'list:unload', 'home:show'],
+    },
+    {
+      name: 'navigateBack(1) closes the top page and shows the one below',
+      start: ['/p/home', '/p/list', '/p/form'],
+      act: (s: PageStack) => s.navigateBack(1),
+      paths: ['p/home', 'p/list'],
+      hooks: ['form:unload', 'list:show'],
+    },
+    {
+      name: 'navigateBack(2) closes two pages',
+      start: ['/p/home', '/p/list', '/p/form'],
+      act: (s: PageStack) => s.navigateBack(2),
+      paths: ['p/home'],
+      hooks: ['form:unload', 'list:unload', 'home:show'],
+    },
+    {
+      name: 'navigateBack past the bottom stays on the bottom page',
+      start: ['/p/home', '/p/list'],
+      act: (s: PageStack) => s.navigateBack(9),
+      paths: ['p/home'],
+      hooks: ['list:unload', 'home:show'],
+    },
+    {
+      name: 'navigateBack on the only page does nothing',
+      start: ['/p/home'],
+      act: (s: PageStack) => s.navigateBack(1),
+      paths: ['p/home'],
+      hooks: [],
+    },
+  ])('$name', async ({ start, act, paths: expected, hooks }) => {
+    const { log, run, paths, history, stack } = setup()
+    run((s) => s.switchTab(start[0]))
+    for (const url of start.slice(1)) run((s) => s.navigateTo(url))
+    await settle()
+    log.length = 0
+    run(act)
+    await settle()
+    expect(paths()).toEqual(expected)
+    expect(log).toEqual(hooks)
+    // The browser address follows the stack.
+    const top = stack.top!
+    expect(history.url).toBe(pageUrl(top.path, top.query))
+    expect((history.entries[history.index].state as HistoryState).pos).toBe(top.pos)
+  })
+
+  it.each([
+    ['navigateTo', '/p/nowhere', 'navigateTo:fail page "p/nowhere" is not found'],
+    ['navigateTo', '/p/mine', 'navigateTo:fail can not navigateTo a tabbar page'],
+    ['redirectTo', '/p/home', 'redirectTo:fail can not redirectTo a tabbar page'],
+    ['redirectTo', '/p/nowhere?x=1', 'redirectTo:fail page "p/nowhere" is not found'],
+    ['reLaunch', '', 'reLaunch:fail page "" is not found'],
+    ['switchTab', '/p/form', 'switchTab:fail can not switch to no-tabBar page'],
+    ['switchTab', '/p/nowhere', 'switchTab:fail page "p/nowhere" is not found'],
+  ] as const)('%s %j is refused and changes nothing', async (op, url, errMsg) => {
+    const { log, run, paths, history, stack } = setup()
+    run((s) => s.switchTab('/p/home'))
+    run((s) => s.navigateTo('/p/list?k=1'))
+    await settle()
+    log.length = 0
+    const before = { ids: stack.entries.map((e) => e.id), url: history.url, index: history.index }
+    expect(() => stack[op](url)).toThrow(new NavigationFailure(errMsg))
+    await settle()
+    expect(paths()).toEqual(['p/home', 'p/list'])
+    expect({ ids: stack.entries.map((e) => e.id), url: history.url, index: history.index }).toEqual(before)
+    expect(log).toEqual([])
+    expect(stack.top!.ctx.isActive).toBe(true)
+  })
+})
+
+describe('kit call style', () => {
+  it('hands a refusal to fail and complete and rejects; success resolves', async () => {
+    const fail = vi.fn()
+    const complete = vi.fn()
+    const refused = invoke('navigateTo', { fail, complete }, () => {
+      throw new NavigationFailure('navigateTo:fail can not navigateTo a tabbar page')
+    })
+    await expect(refused).rejects.toMatchObject({ errMsg: 'navigateTo:fail can not navigateTo a tabbar page' })
+    expect(fail).toHaveBeenCalledWith(expect.objectContaining({ errMsg: 'navigateTo:fail can not navigateTo a tabbar page' }))
+    expect(complete).toHaveBeenCalledTimes(1)
+
+    const success = vi.fn()
+    await expect(invoke('navigateBack', { success }, () => {})).resolves.toEqual({ errMsg: 'navigateBack:ok' })
+    expect(success).toHaveBeenCalledWith({ errMsg: 'navigateBack:ok' })
+  })
+})
+
+describe('query and paths', () => {
+  it.each([
+    ['/p/form?name=%E5%BC%A0%20%E4%B8%89&x=a%26b', undefined, 'p/form', { name: '张 三', x: 'a&b' }],
+    ['b?id=1', 'p/dir/a', 'p/dir/b', { id: '1' }],
+    ['../list', 'p/dir/a', 'p/list', {}],
+    ['p/form', 'p/dir/a', 'p/form', {}],
+    ['/p//dir/./a', undefined, 'p/dir/a', {}],
+  ])('%s from %s opens %s', (url, current, path, query) => {
+    expect(resolveUrl(url, current, (p) => !!find(p))).toEqual({ path, query })
+  })
+
+  it('gives onLoad the decoded values and re-encodes them in the address', async () => {
+    const { log, run, history } = setup()
+    run((s) => s.reLaunch('/p/form?q=%E9%A3%9F%E5%93%81%3F%3D&n=1'))
+    expect(log[0]).toBe('form:load {"q":"食品?=","n":"1"}')
+    expect(history.url).toBe('#/p/form?q=%E9%A3%9F%E5%93%81%3F%3D&n=1')
+  })
+})
+
+describe('browser history', () => {
+  async function threePages(opts: { downloading?: boolean } = {}) {
+    const t = setup(opts)
+    t.run((s) => s.switchTab('/p/home'))
+    t.run((s) => s.navigateTo('/p/list'))
+    t.run((s) => s.navigateTo('/p/form?id=2'))
+    await settle()
+    t.log.length = 0
+    return t
+  }
+
+  it('keeps one history entry per open page', async () => {
+    const { history } = await threePages()
+    expect(history.entries.map((e) => e.url)).toEqual(['#/p/home', '#/p/list', '#/p/form?id=2'])
+    expect(history.index).toBe(2)
+  })
+
+  it('browser back closes the top page; the page below is the same instance', async () => {
+    const { history, stack, log, paths } = await threePages()
+    const below = stack.entries[1]
+    history.userGo(-1)
+    await settle()
+    expect(paths()).toEqual(['p/home', 'p/list'])
+    expect(stack.top).toBe(below)
+    expect(log).toEqual(['form:unload', 'list:show'])
+    expect(history.url).toBe('#/p/list')
+  })
+
+  it('a jump back over several entries closes as many pages', async () => {
+    const { history, paths, log } = await threePages()
+    history.userGo(-2)
+    await settle()
+    expect(paths()).toEqual(['p/home'])
+    expect(log).toEqual(['form:unload', 'list:unload', 'home:show'])
+  })
+
+  it.each([
+    ['on the only page', ['/p/list'], false],
+    ['on a tab page', ['/p/home'], false],
+    ['while an update downloads', ['/p/home', '/p/list'], true],
+  ])('browser back %s leaves the stack and address as they were', async (_name, urls, downloading) => {
+    const t = setup()
+    // Entries of an earlier stack lie below the first page, as after a relaunch.
+    t.run((s) => s.switchTab('/p/home'))
+    t.run((s) => s.navigateTo('/p/form'))
+    t.run((s) => s.reLaunch(urls[0]))
+    for (const u of urls.slice(1)) t.run((s) => s.navigateTo(u))
+    await settle()
+    t.downloading.value = downloading
+    t.log.length = 0
+    const before = { paths: t.paths(), url: t.history.url }
+    t.history.userGo(-1)
+    await settle()
+    expect({ paths: t.paths(), url: t.history.url }).toEqual(before)
+    expect(t.log).toEqual([])
+    t.downloading.value = false
+    if (urls.length > 1) {
+      // Once the download has ended the back key works again.
+      t.history.userGo(-1)
+      await settle()
+      expect(t.paths()).toEqual(['p/home'])
+    }
+  })
+
+  it('browser back onto an entry from before this run keeps the app on its page', async () => {
+    const t = setup()
+    // Reloaded in the middle of an earlier run: its entries lie below.
+    t.history.entries = [
+      { url: '#/p/home', state: null },
+      { url: '#/p/list', state: { qm: 'earlier-run', pos: 1 } },
+    ]
+    t.history.index = 1
+    t.run((s) => s.reLaunch('/p/list'))
+    t.history.userGo(-1)
+    await settle()
+    expect(t.paths()).toEqual(['p/list'])
+    expect(t.history.url).toBe('#/p/list')
+    expect(t.log).toEqual(['list:load', 'list:show'])
+  })
+
+  it('browser forward is undone: the stack decides', async () => {
+    const { history, run, paths } = await threePages()
+    run((s) => s.navigateBack(1))
+    await settle()
+    expect(history.url).toBe('#/p/list')
+    history.userGo(1)
+    await settle()
+    expect(paths()).toEqual(['p/home', 'p/list'])
+    expect(history.url).toBe('#/p/list')
+  })
+
+  it('writes made while the browser is still moving back land in order', async () => {
+    const { run, history, paths } = await threePages()
+    run((s) => s.navigateBack(1))
+    run((s) => s.navigateTo('/p/dir/a'))
+    await settle()
+    expect(paths()).toEqual(['p/home', 'p/list', 'p/dir/a'])
+    expect(history.entries.map((e) => e.url)).toEqual(['#/p/home', '#/p/list', '#/p/dir/a'])
+    expect(history.index).toBe(2)
+  })
+})
+
+describe('current pages, titles and visibility', () => {
+  it('reports the open pages bottom first with their options and exposed objects', async () => {
+    const { run, stack } = setup()
+    run((s) => s.switchTab('/p/home'))
+    run((s) => s.navigateTo('/p/list?type=2'))
+    const exposed = { reload: vi.fn() }
+    stack.entries[1].vm = exposed
+    const pages = stack.getCurrentPages()
+    expect(pages.map((p) => [p.route, p.options])).toEqual([
+      ['p/home', {}],
+      ['p/list', { type: '2' }],
+    ])
+    pages[pages.length - 1].$vm.reload()
+    expect(exposed.reload).toHaveBeenCalled()
+  })
+
+  it('sets the title of the current page only', () => {
+    const { run, stack } = setup()
+    run((s) => s.switchTab('/p/home'))
+    run((s) => s.navigateTo('/p/list'))
+    stack.setTitle('登录')
+    expect(stack.entries.map((e) => e.title)).toEqual([undefined, '登录'])
+  })
+
+  it('hides the top page while the app is in the back and shows it on return', () => {
+    const { run, stack, log } = setup()
+    run((s) => s.switchTab('/p/home'))
+    run((s) => s.navigateTo('/p/list'))
+    log.length = 0
+    stack.setAppVisible(false)
+    stack.setAppVisible(true)
+    expect(log).toEqual(['list:hide', 'list:show'])
+  })
+
+  it('a page created while covered gets onLoad and waits for onShow', () => {
+    const { stack, log } = setup()
+    stack.switchTab('/p/home')
+    stack.navigateTo('/p/list')
+    const home = stack.entries[0]
+    home.ctx.add('load', () => log.push('home:load'))
+    home.ctx.add('show', () => log.push('home:show'))
+    home.ctx.markCreated()
+    expect(log).toEqual(['home:load'])
+    stack.navigateBack(1)
+    expect(log).toEqual(['home:load', 'home:show'])
+  })
+})

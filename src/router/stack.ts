@@ -1,0 +1,379 @@
+/**
+ * The page stack. Every open page stays alive below the pages pushed over it, as on the
+ * phone; only the top page is shown. The stack is the truth: the browser history follows it
+ * (one history entry per stack level, hash URLs), and the browser's back button is the
+ * back key.
+ */
+import { markRaw, shallowReactive, type Component } from 'vue'
+import { buildQuery, parseUrl } from '../utils/url'
+import { PageContext, type PageQuery } from './hooks'
+import type { RouteEntry } from './types'
+
+export type NavigationOp = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+
+/** A navigation that was refused; the stack stayed as it was. */
+export class NavigationFailure extends Error {
+  readonly errMsg: string
+  constructor(errMsg: string) {
+    super(errMsg)
+    this.name = 'NavigationFailure'
+    this.errMsg = errMsg
+  }
+}
+
+export interface NavigationResult {
+  errMsg: string
+}
+
+export interface NavigationCallbacks {
+  success?: (res: NavigationResult) => void
+  fail?: (err: NavigationResult) => void
+  complete?: (res: NavigationResult) => void
+}
+
+/**
+ * Runs a navigation in the kit's call style: callbacks and a promise. A refused navigation
+ * goes to `fail` and rejects; a caller that passed `fail` or `complete` need not also catch.
+ */
+export function invoke(
+  op: NavigationOp | 'setNavigationBarTitle',
+  callbacks: NavigationCallbacks,
+  act: () => void,
+): Promise<NavigationResult> {
+  let failure: NavigationFailure | null = null
+  try {
+    act()
+  } catch (err) {
+    failure = err instanceof NavigationFailure ? err : new NavigationFailure(`${op}:fail ${String(err)}`)
+  }
+  if (failure) {
+    const result = Promise.reject(failure)
+    if (callbacks.fail || callbacks.complete) result.catch(() => {})
+    callbacks.fail?.(failure)
+    callbacks.complete?.(failure)
+    return result
+  }
+  const res = { errMsg: `${op}:ok` }
+  callbacks.success?.(res)
+  callbacks.complete?.(res)
+  return Promise.resolve(res)
+}
+
+export interface StackEntry {
+  readonly id: number
+  readonly route: RouteEntry
+  /** Route path without the leading slash. */
+  readonly path: string
+  /** Decoded query values the page was opened with. */
+  readonly query: PageQuery
+  readonly ctx: PageContext
+  readonly load: () => Promise<Component>
+  /** The route has no page of its own yet and opens the shared placeholder page. */
+  readonly placeholder: boolean
+  /** Title set at run time; the route's title while unset. */
+  title: string | undefined
+  /** What the page's component exposed (defineExpose); set once it is mounted. */
+  vm: unknown
+  /** Position of the page's browser-history entry. */
+  pos: number
+}
+
+export interface PageInstance {
+  route: string
+  options: Record<string, string>
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  $vm: any
+}
+
+/** State written into each history entry; `qm` (an id of this run) tells its entries from older ones. */
+export interface HistoryState {
+  qm: string
+  pos: number
+}
+
+/** The part of the browser history the stack uses (a fake one in unit tests). */
+export interface HistoryAdapter {
+  push(url: string, state: HistoryState): void
+  replace(url: string, state: HistoryState): void
+  go(delta: number): void
+  /** Calls `fn` with the state of the entry the user moved to (back or forward button). */
+  listen(fn: (state: unknown) => void): () => void
+}
+
+export interface StackOptions {
+  find(path: string): RouteEntry | undefined
+  loader(path: string): () => Promise<Component>
+  isPlaceholder?(path: string): boolean
+  history?: HistoryAdapter | null
+  /** While true the back key does nothing (an update package is downloading). */
+  isDownloading?: () => boolean
+}
+
+/** Hash URL of a page: "#/pages/notice/detail?id=3". */
+export function pageUrl(path: string, query: PageQuery): string {
+  const q = buildQuery(query)
+  return '#/' + path + (q ? '?' + q : '')
+}
+
+/** Resolves "/a/b?x=1" (or a path relative to the current page's folder) to path and query. */
+export function resolveUrl(url: string, current: string | undefined, exists: (path: string) => boolean) {
+  const { path: raw, query } = parseUrl(String(url ?? '').trim())
+  let path: string
+  if (!raw) {
+    path = ''
+  } else if (raw.startsWith('/')) {
+    path = normalise(raw.slice(1).split('/'))
+  } else {
+    const dir = current ? current.split('/').slice(0, -1) : []
+    path = normalise([...dir, ...raw.split('/')])
+    // A path written without its leading slash still names the route it spells.
+    if (!exists(path) && exists(normalise(raw.split('/')))) path = normalise(raw.split('/'))
+  }
+  return { path, query }
+}
+
+function normalise(parts: string[]): string {
+  const out: string[] = []
+  for (const p of parts) {
+    if (!p || p === '.') continue
+    if (p === '..') out.pop()
+    else out.push(p)
+  }
+  return out.join('/')
+}
+
+/**
+ * Keeps history writes in order: after a `go()` the browser moves asynchronously, so later
+ * pushes and replaces wait until it has arrived (or a short while has passed).
+ */
+class HistorySync {
+  private waiting: { pos: number; timer: ReturnType<typeof setTimeout> } | null = null
+  private readonly queue: (() => void)[] = []
+
+  constructor(
+    private readonly adapter: HistoryAdapter,
+    private readonly sid: string,
+  ) {}
+
+  push(url: string, pos: number): void {
+    this.run(() => this.adapter.push(url, { qm: this.sid, pos }))
+  }
+
+  replace(url: string, pos: number): void {
+    this.run(() => this.adapter.replace(url, { qm: this.sid, pos }))
+  }
+
+  /** Moves by `delta` entries; the entry arrived at has position `pos`. */
+  go(delta: number, pos: number): void {
+    if (delta === 0) return
+    this.run(() => {
+      this.waiting = { pos, timer: setTimeout(() => this.release(), 600) }
+      this.adapter.go(delta)
+    })
+  }
+
+  /** True when the move was one of ours. */
+  consume(state: unknown): boolean {
+    if (!this.waiting) return false
+    const ours = this.isOurs(state) && state.pos === this.waiting.pos
+    this.release()
+    return ours
+  }
+
+  isOurs(state: unknown): state is HistoryState {
+    const s = state as HistoryState | null
+    return !!s && typeof s === 'object' && s.qm === this.sid && typeof s.pos === 'number'
+  }
+
+  private run(op: () => void): void {
+    if (this.waiting) this.queue.push(op)
+    else op()
+  }
+
+  private release(): void {
+    if (this.waiting) clearTimeout(this.waiting.timer)
+    this.waiting = null
+    while (!this.waiting && this.queue.length) this.queue.shift()!()
+  }
+}
+
+let nextId = 1
+
+export class PageStack {
+  /** Bottom first; the last entry is the page shown. */
+  readonly entries: StackEntry[] = shallowReactive([])
+  private appVisible = true
+  private readonly history: HistorySync | null
+  private readonly stopListening: (() => void) | null = null
+
+  constructor(private readonly options: StackOptions) {
+    const adapter = options.history ?? null
+    if (adapter) {
+      this.history = new HistorySync(adapter, Math.random().toString(36).slice(2) + Date.now().toString(36))
+      this.stopListening = adapter.listen((state) => this.onHistoryMove(state))
+    } else this.history = null
+  }
+
+  get top(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1]
+  }
+
+  /** Pushes a page that is not a tab page. */
+  navigateTo(url: string): void {
+    const { route, query } = this.target('navigateTo', url)
+    if (route.tab) throw new NavigationFailure('navigateTo:fail can not navigateTo a tabbar page')
+    const top = this.top
+    const entry = this.create(route, query, top ? top.pos + 1 : 0)
+    this.entries.push(entry)
+    if (top) this.history?.push(pageUrl(entry.path, entry.query), entry.pos)
+    else this.history?.replace(pageUrl(entry.path, entry.query), entry.pos)
+    this.refresh()
+  }
+
+  /** Replaces the top page by a page that is not a tab page. */
+  redirectTo(url: string): void {
+    const { route, query } = this.target('redirectTo', url)
+    if (route.tab) throw new NavigationFailure('redirectTo:fail can not redirectTo a tabbar page')
+    const top = this.top
+    const entry = this.create(route, query, top ? top.pos : 0)
+    if (top) this.removeFrom(this.entries.length - 1)
+    this.entries.push(entry)
+    this.history?.replace(pageUrl(entry.path, entry.query), entry.pos)
+    this.refresh()
+  }
+
+  /** Closes every page and opens the given one (tab page or not). */
+  reLaunch(url: string): void {
+    const { route, query } = this.target('reLaunch', url)
+    const pos = this.top?.pos ?? 0
+    const entry = this.create(route, query, pos)
+    this.removeFrom(0)
+    this.entries.push(entry)
+    this.history?.replace(pageUrl(entry.path, entry.query), pos)
+    this.refresh()
+  }
+
+  /** Opens a tab page and leaves it alone on the stack; a tab page already at the bottom stays alive. */
+  switchTab(url: string): void {
+    const { route, query } = this.target('switchTab', url)
+    if (!route.tab) throw new NavigationFailure('switchTab:fail can not switch to no-tabBar page')
+    const pos = this.top?.pos ?? 0
+    const bottom = this.entries[0]
+    let entry: StackEntry
+    if (bottom && bottom.path === route.path) {
+      entry = bottom
+      this.removeFrom(1)
+      entry.pos = pos
+    } else {
+      entry = this.create(route, query, pos)
+      this.removeFrom(0)
+      this.entries.push(entry)
+    }
+    this.history?.replace(pageUrl(entry.path, entry.query), pos)
+    this.refresh()
+  }
+
+  /** Closes `delta` pages (at least one); the bottom page always stays. */
+  navigateBack(delta = 1): void {
+    const n = Math.max(1, Math.floor(Number(delta)) || 1)
+    const from = this.top
+    const keep = Math.max(1, this.entries.length - n)
+    if (!from || keep >= this.entries.length) return
+    this.removeFrom(keep)
+    const to = this.top!
+    this.history?.go(to.pos - from.pos, to.pos)
+    this.refresh()
+  }
+
+  /** The app went to the back or came to the front. */
+  setAppVisible(visible: boolean): void {
+    this.appVisible = visible
+    this.refresh()
+  }
+
+  setTitle(title: string): void {
+    const top = this.top
+    if (top) top.title = String(title ?? '')
+  }
+
+  getCurrentPages(): PageInstance[] {
+    return this.entries.map((e) => ({
+      route: e.path,
+      options: { ...e.query },
+      get $vm() {
+        return e.vm
+      },
+    }))
+  }
+
+  /** Stops following the browser history (tests). */
+  dispose(): void {
+    this.stopListening?.()
+  }
+
+  /** The user moved in the browser history: back is the back key; forward is undone. */
+  private onHistoryMove(state: unknown): void {
+    const h = this.history
+    const top = this.top
+    if (!h || h.consume(state) || !top) return
+    const url = pageUrl(top.path, top.query)
+    if (!h.isOurs(state)) {
+      // Below the first page of this run: leaving the app is up to the phone; in a browser
+      // the app stays where it is.
+      h.push(url, top.pos)
+      return
+    }
+    if (state.pos === top.pos) return
+    if (state.pos > top.pos) {
+      h.go(top.pos - state.pos, top.pos)
+      return
+    }
+    const leaves = this.entries.length === 1 || !!top.route.tab
+    if (leaves || this.options.isDownloading?.()) {
+      h.go(top.pos - state.pos, top.pos)
+      return
+    }
+    let keep = this.entries.length
+    while (keep > 1 && this.entries[keep - 1].pos > state.pos) keep--
+    this.removeFrom(keep)
+    const to = this.top!
+    if (to.pos !== state.pos) h.go(to.pos - state.pos, to.pos)
+    this.refresh()
+  }
+
+  private target(op: NavigationOp, url: string): { route: RouteEntry; query: PageQuery } {
+    const find = this.options.find
+    const { path, query } = resolveUrl(url, this.top?.path, (p) => !!find(p))
+    const route = path ? find(path) : undefined
+    if (!route) throw new NavigationFailure(`${op}:fail page "${path || String(url ?? '')}" is not found`)
+    return { route, query }
+  }
+
+  private create(route: RouteEntry, query: PageQuery, pos: number): StackEntry {
+    return shallowReactive({
+      id: nextId++,
+      route,
+      path: route.path,
+      query,
+      ctx: markRaw(new PageContext(query)),
+      load: this.options.loader(route.path),
+      placeholder: !!this.options.isPlaceholder?.(route.path),
+      title: undefined,
+      vm: undefined,
+      pos,
+    })
+  }
+
+  /** Unloads and removes the pages from index `i` up, top first. */
+  private removeFrom(i: number): void {
+    for (let k = this.entries.length - 1; k >= i; k--) this.entries[k].ctx.unload()
+    this.entries.splice(i)
+  }
+
+  /** Hides every covered page, then shows the top one. */
+  private refresh(): void {
+    const top = this.top
+    for (const e of this.entries) if (e !== top) e.ctx.setActive(false)
+    top?.ctx.setActive(this.appVisible)
+  }
+}
