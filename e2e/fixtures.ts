@@ -6,7 +6,10 @@
 // `sandbox_world` and its `request` fixture the header `x-sandbox-world`, both
 // with the test's own id. Tests therefore never depend on each other or on their
 // order; `resetBackend` returns the test's world to the seed mid-test.
-import { test as base, expect, type APIRequestContext } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { createCipheriv } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { diningTabs, merchantTabs, practitionerTabs, regulatorTabs } from '../src/config/tabbars'
 
 export { expect }
 
@@ -93,4 +96,78 @@ export async function recorded(request: APIRequestContext, path?: string): Promi
 /** The URL of a test package of `bytes` bytes, for `setUpdate`. */
 export function packageUrl(baseURL: string, name = 'quelmora.apk', bytes = 200000): string {
   return new URL(`${API}app/package/${encodeURIComponent(name)}?bytes=${bytes}`, baseURL).href
+}
+
+// ---------------------------------------------------------------------------
+// Signing in without the sign-in screen, for tests of the pages behind it.
+
+
+function dotenv(): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const line of readFileSync(new URL('../.env', import.meta.url), 'utf8').split('\n')) {
+    const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line)
+    if (m) out[m[1]] = process.env[m[1]] ?? m[2]
+  }
+  return out
+}
+
+/** SM4-ECB with PKCS#7, lower-case hex, as the app sends credential fields. */
+export function sm4Hex(text: string): string {
+  const key = Buffer.from(dotenv().VITE_SM4_KEY, 'hex')
+  const c = createCipheriv('sm4-ecb', key, null)
+  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('hex')
+}
+
+export type DemoRole = 'regulator' | 'merchant1' | 'merchant2' | 'merchant3' | 'merchant6' | 'merchant7' | 'dining1' | 'dining5' | 'dining6' | 'practitioner' | 'operator'
+
+/** Demo accounts of the seed (sandbox/seed/user.json), by role. */
+export const DEMO: Record<DemoRole, { username: string; password: string; clientId: string }> = {
+  regulator: { username: 'jg_demo', password: 'Demo@2024', clientId: 'jg_app' },
+  merchant1: { username: '13800000201', password: 'Demo@2024', clientId: 'sh_app' },
+  merchant2: { username: '13800000202', password: 'Demo@2024', clientId: 'sh_app' },
+  merchant3: { username: '13800000203', password: 'Demo@2024', clientId: 'sh_app' },
+  merchant6: { username: '13800000206', password: 'Demo@2024', clientId: 'sh_app' },
+  merchant7: { username: '13800000207', password: 'Demo@2024', clientId: 'sh_app' },
+  dining1: { username: 'dp_town', password: 'Demo@2024', clientId: 'ncjc_app' },
+  dining5: { username: 'dp_chef', password: 'Demo@2024', clientId: 'ncjc_app' },
+  dining6: { username: 'dp_village', password: 'Demo@2024', clientId: 'ncjc_app' },
+  practitioner: { username: '990102199001010011', password: 'Demo@2024', clientId: 'gzd_app' },
+  operator: { username: 'yys_demo', password: 'Demo@2024', clientId: 'yys_app' },
+}
+
+/**
+ * Signs `role` in through the back end and stores what the sign-in screen would
+ * (token, login type, current user, tab list, business record) before the app loads.
+ * Returns the token and the current user.
+ */
+export async function signInAs(page: Page, request: APIRequestContext, role: DemoRole) {
+  const acc = DEMO[role]
+  const env = dotenv()
+  const login = await request.post(API + 'login', {
+    headers: { Clientid: acc.clientId, 'Content-Type': 'application/json' },
+    data: { username: sm4Hex(acc.username), password: sm4Hex(acc.password), source: '1', captcha: '', uuid: env.VITE_CAPTCHA_ID },
+  })
+  const answer = (await login.json()) as Envelope<{ token: string }>
+  expect(answer.code, `login ${role}: ${answer.msg ?? ''}`).toBe(0)
+  const token = answer.data!.token
+  const who = await request.get(API + 'sys/user/info', { headers: { Token: token, Clientid: acc.clientId } })
+  const user = ((await who.json()) as Envelope<Record<string, unknown>>).data ?? {}
+  const store: Record<string, unknown> = { token, loginType: acc.clientId }
+  if (acc.clientId === 'jg_app') Object.assign(store, { currUserInfo: user, tabbar: regulatorTabs })
+  if (acc.clientId === 'sh_app') {
+    const ent = await request.get(API + `supervisor/zqentinfo/${encodeURIComponent(String(user.entId))}`, {
+      headers: { Token: token, Clientid: acc.clientId },
+    })
+    const entInfo = ((await ent.json()) as Envelope<unknown>).data
+    Object.assign(store, { currUserInfo: user, entUserInfo: entInfo, tabbar: merchantTabs(user.entType) })
+  }
+  if (acc.clientId === 'ncjc_app') Object.assign(store, { username: acc.username, tabbar: diningTabs })
+  if (acc.clientId === 'gzd_app') Object.assign(store, { username: acc.username, userInfo: user, tabbar: practitionerTabs })
+  if (acc.clientId === 'yys_app') Object.assign(store, { username: acc.username, userInfo: user })
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('qm-signed-in')) return
+    sessionStorage.setItem('qm-signed-in', '1')
+    for (const [k, v] of Object.entries(values)) localStorage.setItem('qm:' + k, JSON.stringify(v))
+  }, store)
+  return { token, user }
 }

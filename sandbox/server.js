@@ -16,6 +16,10 @@ import * as files from './routes/files.js'
 import * as update from './routes/update.js'
 import * as records from './routes/records.js'
 import * as testControls from './routes/test-controls.js'
+import * as accounts from './routes/accounts.js'
+import * as homes from './routes/homes.js'
+import * as inspection from './routes/inspection.js'
+import * as catalogue from './routes/catalogue.js'
 
 export const CONTEXT = '/zq-admin/'
 
@@ -117,7 +121,12 @@ export function createServer(opts = {}) {
     auth.register(api, ctx)
     await files.register(api, ctx)
     update.register(api, ctx)
+    // Feature handlers first; the generic catalogue answers what no handler took.
+    accounts.register(api, ctx)
+    homes.register(api, ctx)
+    inspection.register(api, ctx)
     records.register(api, ctx)
+    catalogue.register(api, ctx)
     if (ctx.testControls) testControls.register(api, ctx)
   })
 

@@ -8,7 +8,8 @@ import { createServer } from './server.js'
 import { parseCli, printBanner } from './cli.js'
 
 const { port, test } = parseCli(process.argv.slice(2))
-const staticDir = path.join(projectRoot, 'dist')
+// E2E_STATIC_DIR lets a test run serve a build kept elsewhere than dist/.
+const staticDir = process.env.E2E_STATIC_DIR ? path.resolve(process.env.E2E_STATIC_DIR) : path.join(projectRoot, 'dist')
 if (!existsSync(path.join(staticDir, 'index.html'))) {
   console.error('dist/ has no built app: run "npm run build" first (npm start does it for you).')
   process.exit(1)
