@@ -15,6 +15,15 @@ export function chunkReport(): Plugin {
         rows.push({ name: item.fileName, raw: buf.length, gz: gzipSync(buf).length, entry: item.type === 'chunk' && item.isEntry })
       }
       rows.sort((a, b) => b.gz - a.gz)
+      // CHUNK_MODULES=1 also lists the largest modules of the entry chunk.
+      if (process.env.CHUNK_MODULES) {
+        for (const item of Object.values(bundle)) {
+          if (item.type !== 'chunk' || !item.isEntry) continue
+          const mods = Object.entries(item.modules).map(([id, m]) => [id.replace(/.*node_modules\//, ''), m.renderedLength] as const)
+          mods.sort((a, b) => b[1] - a[1])
+          console.log(mods.slice(0, 40).map(([id, n]) => `${String(n).padStart(8)}  ${id}`).join('\n'))
+        }
+      }
       const kb = (n: number) => (n / 1024).toFixed(1).padStart(8) + ' KB'
       const lines = rows.map((r) => `${kb(r.gz)} gz ${kb(r.raw)}  ${r.entry ? '[entry] ' : ''}${r.name}`)
       this.info?.('')
