@@ -18,9 +18,29 @@ export const PUBLIC_ROUTES = [
   'sys/notice/info/:id',
   'supervisor/zqentinfo/page1',
   'supervisor/zqentinfo/info/:id',
+  // account operations before sign-in: forced change, reset, registration, unified identity
+  'sys/user/loLoginUpdatePassword',
+  'entinfo/register/updatePassword',
+  'entinfo/zqentemployee/register',
+  'unified/certification/jg/bindUser/:id',
+  'unified/certification/jg/createUser/:id',
   // test controls (registered only when test controls are on)
   '__test/reset',
   '__test/update',
   '__test/sms',
   '__test/requests',
+  // tutorial files (fetched by the document download and the video player) and business QR pictures (plain <img>)
+  'system/file/content/:name',
+  'sys/qrcode/ent/:file',
+  // the catalogue answers reachable before signing in: dictionaries, the public business details
+  // (purchases, filed goods, licences), the dining portal's self-registration and forgotten
+  // password, and the voucher pictures shown by plain <img>
+  'sys/dict/data/list',
+  'erp/warehousingorder/page',
+  'erp/warehousingorder/info/:id',
+  'sh/shgoodsinfo/page',
+  'entinfo/zqentlicense/qualification/food/:id',
+  'jc/chef/reg',
+  'jc/updatePassword',
+  'erp/outboundorder/picture/:kind/:name',
 ]

@@ -19,6 +19,7 @@ import * as testControls from './routes/test-controls.js'
 import * as accounts from './routes/accounts.js'
 import * as homes from './routes/homes.js'
 import * as inspection from './routes/inspection.js'
+import * as inspectionLists from './routes/inspection-lists.js'
 import * as catalogue from './routes/catalogue.js'
 
 export const CONTEXT = '/zq-admin/'
@@ -125,6 +126,7 @@ export function createServer(opts = {}) {
     accounts.register(api, ctx)
     homes.register(api, ctx)
     inspection.register(api, ctx)
+    inspectionLists.register(api, ctx)
     records.register(api, ctx)
     catalogue.register(api, ctx)
     if (ctx.testControls) testControls.register(api, ctx)

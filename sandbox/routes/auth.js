@@ -29,6 +29,18 @@ export function findSession(store, token) {
 }
 
 /**
+ * Opens a session for an account and answers its token (only the token's hash is kept).
+ * @param {import('../store.js').Store} store
+ * @param {Record<string, any>} user
+ * @param {string} clientId
+ */
+export function startSession(store, user, clientId) {
+  const token = randomBytes(32).toString('hex')
+  store.insert('session', { id: sessionKey(token), userId: user.id, clientId, expiresAt: Date.now() + SESSION_TTL_MS })
+  return token
+}
+
+/**
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../server.js').Context} ctx
  */
@@ -52,9 +64,7 @@ export function register(app, ctx) {
     const user = store.find('user', { clientId, username })
     if (!user || !verifyPassword(password, user.passwordHash)) return badLogin()
     if (user.weak) return fail(WEAK_PASSWORD, '密码强度不够，请修改密码')
-    const token = randomBytes(32).toString('hex')
-    store.insert('session', { id: sessionKey(token), userId: user.id, clientId, expiresAt: Date.now() + SESSION_TTL_MS })
-    return ok({ token })
+    return ok({ token: startSession(store, user, clientId) })
   })
 
   /** @param {import('fastify').FastifyRequest} request @param {string} phone */

@@ -1,67 +1,753 @@
 // Operations that list, read, save, update or delete records of one entity are
 // rows of this table, answered generically from the record store.
 //
-// A row: `method`, `path` (under the context path, with `:id` where the id
-// travels in the path), `entity` (a store entity), `op` and, for lists,
-// `filters`: query parameter → `'eq'`, `'like'`, or `{ field, op }` where op is
-// `'eq'`, `'like'`, `'from'`, `'to'` or `'in'` (comma-separated values). Query
-// parameters that are not named are ignored. `where(request)` may add filters
-// from the signed-in session (a business sees its own records, say).
+// A row: `method`, `path` (under the context path, with `:id` where the value
+// travels in the path, or ending in "?key=" where it travels as query parameter
+// `key`), `entity` (a store entity), `op` and, for lists, `filters`: query
+// parameter → an operation (`'eq'`, `'like'`, `'prefix'`, `'from'`, `'to'` or
+// `'in'`, comma-separated values), `{ field, op }` to filter another field, or a
+// predicate `(row, value) => boolean`. Query parameters that are not named are
+// ignored, and so is a filter sent as empty text. `where(request)` adds exact
+// filters from the signed-in session (a business sees its own records, say);
+// they always win over the query.
+//
+// The operations:
+// - `list`: a `PageResult` page (`page` from 1, `limit`, newest first);
+// - `all`: every matching row, as a plain list;
+// - `get`: the row whose `key` field (default `id`) holds the value, or a
+//   refusal ("记录不存在"; `orNull` answers null instead);
+// - `find`: the newest row matching the filters, or null;
+// - `save`: stores the body as a new row (any `id` in it is dropped);
+// - `update`: merges the body into the row named by the value or `body.id`;
+// - `upsert`: updates the row matching `where` (and `key` of the body) or stores a new one;
+// - `delete`: removes the row named by the value (or the ids of a body list).
+// A new row takes `fields(request, body)` where the body leaves a field out, and the
+// scope always; writes answer the stored row and never store a password field;
+// `map(row, request)` reshapes answered rows; `after(request, row)` runs after a
+// write; `clients` keeps the operation to the accounts of some login systems.
+//
+// A route that a module registered earlier is left to it (see `taken`), and every
+// answer names the back end's own files by absolute address (see `withOrigin`).
 import { ok, fail } from '../envelope.js'
+import { findSession } from './auth.js'
+
+// ---------------------------------------------------------------- small helpers shared with catalogue.js
+
+const two = (/** @type {number} */ n) => String(n).padStart(2, '0')
+
+/** Today as "YYYY-MM-DD". */
+export function today(d = new Date()) {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+}
+
+/** Now as "YYYY-MM-DD HH:mm:ss". */
+export function now(d = new Date()) {
+  return `${today(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
+/** @param {unknown} v */
+export const text = (v) => (v === undefined || v === null ? '' : String(v))
+
+/** @param {unknown} v */
+export function isRecord(v) {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
 
 /**
- * @typedef {'eq' | 'like' | 'from' | 'to' | 'in'} FilterOp
+ * A date text with one- or two-digit month and day written "YYYY-MM-DD…"; other text unchanged.
+ * @param {unknown} v
+ */
+export function normDate(v) {
+  const s = text(v)
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(.*)$/.exec(s)
+  return m ? `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}${m[4]}` : s
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+export function userOf(request) {
+  return /** @type {Record<string, any>} */ (request.session?.user ?? {})
+}
+
+/** @param {import('fastify').FastifyRequest} request */
+export function clientOf(request) {
+  return text(request.session?.clientId)
+}
+
+/** A business account signed in through the merchant login system. */
+export function isMerchant(/** @type {import('fastify').FastifyRequest} */ request) {
+  return clientOf(request) === 'sh_app' && text(userOf(request).entId) !== ''
+}
+
+/**
+ * Scope of a business's records: its own `entId` for a merchant; for a request without a session
+ * (the public business details) the one business the query names, or none; nothing for everyone else.
+ */
+export function ownBusiness(/** @type {import('fastify').FastifyRequest} */ request) {
+  if (isMerchant(request)) return { entId: text(userOf(request).entId) }
+  if (!request.session) return { entId: text(/** @type {Record<string, unknown>} */ (request.query || {}).entId) || '-' }
+  return {}
+}
+
+/** The business fields a merchant's new record gets. */
+export function ownBusinessFields(/** @type {import('fastify').FastifyRequest} */ request) {
+  if (!isMerchant(request)) return {}
+  const u = userOf(request)
+  const ent = request.world.store.get('zqentinfo', u.entId)
+  return { entId: text(u.entId), entName: text(ent?.entName ?? u.entName), uniscid: text(ent?.uniscid) }
+}
+
+/** Fields every new record gets. */
+export function created(/** @type {import('fastify').FastifyRequest} */ request) {
+  return { createDate: now(), createBy: text(userOf(request).id) }
+}
+
+// ---------------------------------------------------------------- filters and pages
+
+/**
+ * @typedef {'eq' | 'like' | 'prefix' | 'from' | 'to' | 'in'} FilterOp
+ * @typedef {(row: Record<string, any>, value: string) => boolean} FilterTest
+ * @typedef {FilterOp | FilterTest | { field: string, op: FilterOp }} FilterSpec
+ * @typedef {Record<string, FilterSpec>} FilterTable
+ */
+
+/**
+ * @param {Record<string, any>} row
+ * @param {string} field
+ * @param {FilterOp} op
+ * @param {string} value
+ */
+function test(row, field, op, value) {
+  const have = text(row[field])
+  switch (op) {
+    case 'eq':
+      return have === value
+    case 'like':
+      return have.includes(value)
+    case 'prefix':
+      return have.startsWith(value)
+    case 'in':
+      return value.split(',').includes(have)
+    case 'from':
+      return have !== '' && normDate(have) >= normDate(value)
+    case 'to':
+      // A bare date as the upper bound takes in the whole of that day.
+      return have !== '' && normDate(have) <= normDate(value) + (/^\d{4}-\d{1,2}-\d{1,2}$/.test(value) ? '\uffff' : '')
+  }
+}
+
+/**
+ * The rows that pass every filter of the table whose query parameter is given. Filters on a field
+ * of `scope` are left out: the scope has fixed that field already (a business's own records stay
+ * its own whatever business the query names).
+ * @param {Record<string, any>[]} rows
+ * @param {FilterTable | undefined} filters
+ * @param {Record<string, unknown>} query
+ * @param {Record<string, string>} [scope]
+ */
+export function filterRows(rows, filters, query, scope = {}) {
+  const active = Object.entries(filters || {})
+    .map(([param, spec]) => ({ spec, param, value: query[param] }))
+    .filter((f) => (typeof f.value === 'string' || typeof f.value === 'number') && String(f.value) !== '')
+    .filter((f) => typeof f.spec === 'function' || !Object.hasOwn(scope, typeof f.spec === 'string' ? f.param : f.spec.field))
+  if (active.length === 0) return rows
+  return rows.filter((row) =>
+    active.every(({ spec, param, value }) => {
+      const v = String(value)
+      if (typeof spec === 'function') return spec(row, v)
+      const { field, op } = typeof spec === 'string' ? { field: param, op: spec } : spec
+      return test(row, field, op, v)
+    }),
+  )
+}
+
+const MAX_LIMIT = 1000
+
+/**
+ * One page of rows as a `PageResult`: `page` from 1 and `limit` (10 when absent) of the query.
+ * @param {Record<string, any>[]} rows
+ * @param {Record<string, unknown>} query
+ */
+export function pageOf(rows, query) {
+  const page = Math.max(1, Math.floor(Number(query.page)) || 1)
+  const limit = Math.min(MAX_LIMIT, Math.max(1, Math.floor(Number(query.limit)) || 10))
+  return { list: rows.slice((page - 1) * limit, page * limit), total: rows.length }
+}
+
+// ---------------------------------------------------------------- addresses of the back end's own files
+
+const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/
+
+/** The origin the client reached us on, for absolute addresses of the back end's own files. */
+export function originOf(/** @type {import('fastify').FastifyRequest} */ request) {
+  const host = HOST.test(request.host) ? request.host : `127.0.0.1:${request.socket.localPort}`
+  return `${request.protocol}://${host}`
+}
+
+/**
+ * Seeded records name the back end's own files by their path under the context path
+ * ("/zq-admin/upload/seed/licence.svg", several joined by ","); answers carry them as absolute
+ * addresses, since the app shows only http(s) pictures.
+ * @param {unknown} value
+ * @param {string} context
+ * @param {string} origin
+ * @returns {unknown}
+ */
+export function withOrigin(value, context, origin) {
+  if (typeof value === 'string') {
+    if (!value.includes(context)) return value
+    return value
+      .split(',')
+      .map((p) => (p.startsWith(context) ? origin + p : p))
+      .join(',')
+  }
+  if (Array.isArray(value)) return value.map((v) => withOrigin(v, context, origin))
+  if (isRecord(value)) {
+    /** @type {Record<string, unknown>} */
+    const out = {}
+    for (const [k, v] of Object.entries(/** @type {Record<string, unknown>} */ (value))) out[k] = withOrigin(v, context, origin)
+    return out
+  }
+  return value
+}
+
+// ---------------------------------------------------------------- routes and precedence
+
+/** @param {string} url */
+const normalise = (url) => url.replace(/:[^/]+/g, ':x')
+
+/** @type {WeakMap<object, Set<string>>} */
+const generic = new WeakMap()
+
+/**
+ * Route patterns (method and normalised URL) that the generic modules registered on an instance.
+ * @param {import('fastify').FastifyInstance} app
+ */
+export function genericRoutes(app) {
+  let set = generic.get(app)
+  if (!set) {
+    set = new Set()
+    generic.set(app, set)
+  }
+  return set
+}
+
+/**
+ * Whether a request to `url` would already reach a route of another module: the same pattern, or
+ * a more general one (a parameter or a wildcard in place of a fixed segment, as in
+ * "sms/send/:type/:phone" for "sms/send/2/:id"). Routes that the generic modules registered
+ * themselves count only with the very same pattern, since a fixed segment rightly wins over
+ * their own parameters.
+ * @param {import('fastify').FastifyInstance} app
+ * @param {string} method
+ * @param {string} url the full route URL, starting with the context path
+ * @param {string} context
+ */
+export function taken(app, method, url, context) {
+  const mine = genericRoutes(app)
+  const exact = normalise(url)
+  if (app.hasRoute({ method, url })) return true
+  const segs = url.slice(context.length).split('/')
+  const fixed = segs.map((s, i) => (s.startsWith(':') ? -1 : i)).filter((i) => i >= 0)
+  for (let mask = 1; mask < 1 << fixed.length; mask++) {
+    const variant = segs.slice()
+    fixed.forEach((i, bit) => {
+      if (mask & (1 << bit)) variant[i] = ':x'
+    })
+    const candidate = context + variant.join('/')
+    if (candidate !== exact && mine.has(`${method} ${candidate}`)) continue
+    if (app.hasRoute({ method, url: candidate })) return true
+  }
+  for (let i = 0; i < segs.length; i++) {
+    if (app.hasRoute({ method, url: context + [...segs.slice(0, i), '*'].join('/') })) return true
+  }
+  return false
+}
+
+/**
+ * The route URL of a table path and where its value travels: `:id` in the path, or a trailing
+ * "?key=" (the route is the path before "?", the value is query parameter `key`).
+ * @param {string} p
+ * @returns {{ url: string, queryKey: string | null }}
+ */
+export function splitPath(p) {
+  const q = p.indexOf('?')
+  if (q < 0) return { url: p.replace(/^\/+/, ''), queryKey: null }
+  const key = p.slice(q + 1).split('&').pop()?.replace(/=$/, '') ?? ''
+  return { url: p.slice(0, q).replace(/^\/+/, ''), queryKey: key || null }
+}
+
+/**
+ * Registers handlers, each unless its route is taken already (see `taken`); every decision is
+ * made before the first of them is registered, so the routes of one call never shadow each other.
+ * @param {import('fastify').FastifyInstance} app
+ * @param {import('../server.js').Context} ctx
+ * @param {{ method: string, url: string, handler: (request: import('fastify').FastifyRequest, reply: import('fastify').FastifyReply) => unknown }[]} routes
+ * @returns {string[]} the routes registered, as "METHOD url"
+ */
+export function registerAll(app, ctx, routes) {
+  const seen = new Set()
+  const free = routes.filter((r) => {
+    const key = `${r.method} ${normalise(ctx.path(r.url))}`
+    if (seen.has(key)) return false
+    seen.add(key)
+    return !taken(app, r.method, ctx.path(r.url), ctx.context)
+  })
+  for (const r of free) {
+    app.route({
+      method: /** @type {any} */ (r.method),
+      url: ctx.path(r.url),
+      handler: async (request, reply) => {
+        // Public routes skip the token check; a request that carries a live token still acts for its account.
+        if (!request.session) request.session = findSession(request.world.store, request.headers.token)
+        const answer = await r.handler(request, reply)
+        if (!isRecord(answer) || /** @type {Record<string, unknown>} */ (answer).data === undefined) return answer
+        return { .../** @type {object} */ (answer), data: withOrigin(/** @type {Record<string, unknown>} */ (answer).data, ctx.context, originOf(request)) }
+      },
+    })
+    genericRoutes(app).add(`${r.method} ${normalise(ctx.path(r.url))}`)
+  }
+  return free.map((r) => `${r.method} ${r.url}`)
+}
+
+// ---------------------------------------------------------------- the generic record handler
+
+/**
  * @typedef {object} RecordRoute
  * @property {'GET' | 'POST' | 'PUT' | 'DELETE'} method
  * @property {string} path
  * @property {string} entity
- * @property {'list' | 'get' | 'save' | 'update' | 'delete'} op
- * @property {Record<string, FilterOp | { field: string, op: FilterOp }>} [filters]
- * @property {(request: import('fastify').FastifyRequest) => import('../store.js').Filters} [where]
+ * @property {'list' | 'all' | 'get' | 'find' | 'save' | 'update' | 'upsert' | 'delete'} op
+ * @property {FilterTable} [filters]
+ * @property {(request: import('fastify').FastifyRequest) => Record<string, string>} [where]
+ * @property {(request: import('fastify').FastifyRequest, body: Record<string, any>) => Record<string, unknown>} [fields]
+ * @property {string} [key] field matched by the value (get, find, delete) or by the body (upsert)
+ * @property {boolean} [orNull] `get`: answer null rather than a refusal when there is no row
+ * @property {(row: Record<string, any>, request: import('fastify').FastifyRequest) => unknown} [map]
+ * @property {(request: import('fastify').FastifyRequest, row: Record<string, any>) => void} [after]
+ * @property {string[]} [clients] the login systems whose accounts may use the operation (default: all)
  */
 
-/** Registry filters shared by its lists. */
-const REGISTRY_FILTERS = /** @type {const} */ ({
-  entName: 'like',
-  entType: 'eq',
-  regionCode: 'eq',
-  creditGrade: 'eq',
-  registerStart: { field: 'regTime', op: 'from' },
-  registerEnd: { field: 'regTime', op: 'to' },
-})
+/** @param {Record<string, any>} row @param {Record<string, string>} scope */
+const inScope = (row, scope) => Object.entries(scope).every(([f, v]) => text(row[f]) === v)
 
-/** @type {RecordRoute[]} */
-export const RECORD_ROUTES = [
-  { method: 'GET', path: 'supervisor/zqentinfo/page', entity: 'zqentinfo', op: 'list', filters: REGISTRY_FILTERS },
-  { method: 'GET', path: 'supervisor/zqentinfo/page1', entity: 'zqentinfo', op: 'list', filters: REGISTRY_FILTERS },
-  { method: 'GET', path: 'supervisor/zqentinfo/info/:id', entity: 'zqentinfo', op: 'get' },
-  { method: 'GET', path: 'supervisor/zqentinfo/:id', entity: 'zqentinfo', op: 'get' },
-]
+/** Fields a stored record never takes from a request body. */
+const PRIVATE = ['password', 'password2', 'newPassword', 'confirmPassword', 'passwordConfirmation', 'passwordHash']
 
-/**
- * @param {RecordRoute} route
- * @param {Record<string, unknown>} query
- */
-function filtersOf(route, query) {
-  /** @type {import('../store.js').Filters} */
-  const out = {}
-  for (const [param, spec] of Object.entries(route.filters || {})) {
-    const value = query[param]
-    if (typeof value !== 'string' || value === '') continue
-    const { field, op } = typeof spec === 'string' ? { field: param, op: spec } : spec
-    if (op === 'eq') out[field] = value
-    else if (op === 'like') out[field] = { like: value }
-    else if (op === 'in') out[field] = { in: value.split(',') }
-    else if (op === 'from') out[field] = { ...(/** @type {object} */ (out[field]) || {}), from: value }
-    else if (op === 'to') out[field] = { ...(/** @type {object} */ (out[field]) || {}), to: value }
-  }
+/** @param {Record<string, any>} body */
+function withoutSecrets(body) {
+  const out = { ...body }
+  for (const f of PRIVATE) delete out[f]
   return out
 }
 
-/** @param {unknown} body */
-function isRecord(body) {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
+/**
+ * The handler of one table row.
+ * @param {RecordRoute} route
+ */
+export function recordHandler(route) {
+  const { queryKey } = splitPath(route.path)
+  const key = route.key ?? 'id'
+  return async (/** @type {import('fastify').FastifyRequest} */ request) => {
+    const { store } = request.world
+    const params = /** @type {Record<string, string>} */ (request.params || {})
+    const query = /** @type {Record<string, unknown>} */ (request.query || {})
+    const body = /** @type {unknown} */ (request.body)
+    const scope = route.where ? route.where(request) : {}
+    const value = queryKey ? text(query[queryKey]) : text(params.id)
+    if (route.clients && !route.clients.includes(clientOf(request))) return fail(403, '无权操作')
+    const shape = (/** @type {Record<string, any>} */ row) => (route.map ? route.map(row, request) : row)
+    /** The row a value names, within the scope. */
+    const named = (/** @type {string} */ v) => {
+      if (v === '') return null
+      const row = key === 'id' ? store.get(route.entity, v) : store.find(route.entity, { [key]: v })
+      return row && inScope(row, scope) ? row : null
+    }
+
+    switch (route.op) {
+      case 'list':
+      case 'all': {
+        const rows = filterRows(store.all(route.entity, scope), route.filters, query, scope)
+        if (route.op === 'all') return ok(rows.map(shape))
+        const page = pageOf(rows, query)
+        return ok({ list: page.list.map(shape), total: page.total })
+      }
+      case 'get': {
+        const row = named(value)
+        if (row) return ok(shape(row))
+        return route.orNull ? ok(null) : fail(500, '记录不存在')
+      }
+      case 'find': {
+        const rows = filterRows(store.all(route.entity, scope), route.filters, query, scope)
+        const hit = value === '' ? rows[0] : rows.find((r) => text(r[key]) === value)
+        return ok(hit ? shape(hit) : null)
+      }
+      case 'save': {
+        if (!isRecord(body)) return fail(400, '参数错误')
+        const { id: _id, ...rest } = withoutSecrets(/** @type {Record<string, any>} */ (body))
+        const row = store.insert(route.entity, { ...created(request), ...(route.fields?.(request, rest) ?? {}), ...rest, ...scope })
+        route.after?.(request, row)
+        return ok(shape(row))
+      }
+      case 'update': {
+        if (!isRecord(body)) return fail(400, '参数错误')
+        const b = withoutSecrets(/** @type {Record<string, any>} */ (body))
+        const current = named(value || text(b.id))
+        if (!current) return fail(500, '记录不存在')
+        const row = store.update(route.entity, current.id, { ...b, ...scope, updateDate: now() })
+        if (!row) return fail(500, '记录不存在')
+        route.after?.(request, row)
+        return ok(shape(row))
+      }
+      case 'upsert': {
+        if (!isRecord(body)) return fail(400, '参数错误')
+        const { id: _id, ...rest } = withoutSecrets(/** @type {Record<string, any>} */ (body))
+        const match = { ...scope }
+        if (route.key && text(rest[route.key]) !== '') match[route.key] = text(rest[route.key])
+        const current = Object.keys(match).length ? store.find(route.entity, match) : null
+        const row = current
+          ? store.update(route.entity, current.id, { ...rest, ...scope, updateDate: now() })
+          : store.insert(route.entity, { ...created(request), ...(route.fields?.(request, rest) ?? {}), ...rest, ...scope })
+        if (!row) return fail(500, '记录不存在')
+        route.after?.(request, row)
+        return ok(shape(row))
+      }
+      case 'delete': {
+        // The value in the path, or a list of ids (or one id) as the body.
+        const ids = value !== '' ? [value] : Array.isArray(body) ? body : [body]
+        for (const id of ids) {
+          if (typeof id !== 'string' && typeof id !== 'number') continue
+          const row = named(String(id))
+          if (row) store.remove(route.entity, row.id)
+        }
+        return ok()
+      }
+    }
+  }
 }
+
+// ---------------------------------------------------------------- the table
+
+/** Whole-number parts of a "YYYY-MM-DD" date: year, month and the week of that month (from 1). */
+export function periodOf(/** @type {unknown} */ date) {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text(date))
+  const d = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : new Date()
+  const first = new Date(d.getFullYear(), d.getMonth(), 1)
+  // Weeks start on Monday; the week holding the 1st is week 1.
+  const offset = (first.getDay() + 6) % 7
+  return { year: d.getFullYear(), month: d.getMonth() + 1, week: Math.floor((d.getDate() - 1 + offset) / 7) + 1 }
+}
+
+/** A record number: prefix, date and a sequence within the entity. */
+function numberOf(/** @type {import('fastify').FastifyRequest} */ request, /** @type {string} */ entity, /** @type {string} */ prefix) {
+  return `${prefix}${today().replace(/-/g, '')}${String(request.world.store.count(entity) + 1).padStart(4, '0')}`
+}
+
+/** Registry filters shared by its lists. */
+const REGISTRY_FILTERS = /** @type {FilterTable} */ ({
+  entName: 'like',
+  entType: 'eq',
+  regionCode: 'prefix',
+  orgCode: { field: 'regionCode', op: 'prefix' },
+  creditGrade: 'eq',
+  registerStart: { field: 'regTime', op: 'from' },
+  registerEnd: { field: 'regTime', op: 'to' },
+  lock: (row, v) => (v === 'lock' ? row.lock === true || row.lock === 'lock' || row.lock === 1 : true),
+  // the scoring lists name the business differently
+  executedEntName: { field: 'entName', op: 'like' },
+  executedEntNames: { field: 'entName', op: 'like' },
+})
+
+const WRITES = new Set(['save', 'update', 'upsert', 'delete'])
+
+/**
+ * The routes with their writes kept to the accounts of some login systems.
+ * @param {string[]} clients
+ * @param {RecordRoute[]} routes
+ */
+function writableBy(clients, routes) {
+  return routes.map((r) => (WRITES.has(r.op) ? { ...r, clients } : r))
+}
+
+/** Businesses write their own records; regulators write theirs. */
+const MERCHANTS = ['sh_app']
+const REGULATORS = ['jg_app']
+
+/** Archive filters of a business's records, for regulators. */
+const ARCHIVE = /** @type {FilterTable} */ ({ entId: 'eq' })
+
+/**
+ * The five operations of a merchant record family: list, read, create (POST on the entity path),
+ * change (PUT on the same path) and remove (GET on "del/" and the id), all within the business.
+ * @param {string} base
+ * @param {string} entity
+ * @param {FilterTable} filters
+ * @param {Partial<RecordRoute>} [extra] added to the create
+ */
+function merchantFamily(base, entity, filters, extra = {}) {
+  return writableBy(MERCHANTS, [
+    { method: 'GET', path: `${base}/page`, entity, op: 'list', filters: { ...ARCHIVE, ...filters }, where: ownBusiness },
+    { method: 'GET', path: `${base}/:id`, entity, op: 'get', where: ownBusiness },
+    { method: 'POST', path: base, entity, op: 'save', where: ownBusiness, fields: ownBusinessFields, ...extra },
+    { method: 'PUT', path: base, entity, op: 'update', where: ownBusiness },
+    { method: 'GET', path: `${base}/del/:id`, entity, op: 'delete', where: ownBusiness },
+  ])
+}
+
+/**
+ * The operations of a duty, cadre or market record family: list, read, create (POST "save"),
+ * change (POST "update") and remove (POST "delete/" and the id).
+ * @param {string} base
+ * @param {string} entity
+ * @param {FilterTable} filters
+ * @param {Partial<RecordRoute>} [extra] added to the create
+ * @param {(request: import('fastify').FastifyRequest) => Record<string, string>} [where]
+ * @param {string[]} [writers] the login systems that write these records
+ */
+function saveUpdateFamily(base, entity, filters, extra = {}, where = ownBusiness, writers = MERCHANTS) {
+  return writableBy(writers, [
+    { method: 'GET', path: `${base}/page`, entity, op: 'list', filters, where },
+    { method: 'GET', path: `${base}/:id`, entity, op: 'get', where },
+    { method: 'POST', path: `${base}/save`, entity, op: 'save', where, fields: ownBusinessFields, ...extra },
+    { method: 'POST', path: `${base}/update`, entity, op: 'update', where },
+    { method: 'POST', path: `${base}/delete/:id`, entity, op: 'delete', where },
+  ])
+}
+
+/** The checklist lists of self records show checklist-mode rows to the business, every row to the archive. */
+const checklistMode = (/** @type {import('fastify').FastifyRequest} */ request) =>
+  isMerchant(request) ? { ...ownBusiness(request), checkType: '1' } : {}
+const pictureMode = (/** @type {import('fastify').FastifyRequest} */ request) => ({ ...ownBusiness(request), checkType: '2' })
+
+/** Duty records: the period fields and the record number the back end gives a new record. */
+const dutyFields =
+  (/** @type {string} */ dateField, /** @type {string} */ numberField, /** @type {string} */ prefix, /** @type {string} */ entity) =>
+  (/** @type {import('fastify').FastifyRequest} */ request, /** @type {Record<string, any>} */ body) => ({
+    ...ownBusinessFields(request),
+    ...periodOf(body[dateField]),
+    [numberField]: numberOf(request, entity, prefix),
+  })
+
+/** A market's own records: the market is the signed-in business. */
+const marketFields = (/** @type {import('fastify').FastifyRequest} */ request) => ({ ...ownBusinessFields(request), entryTime: now() })
+
+/** The person-in-charge view of the practitioner: the record of the signed-in user. */
+const ownPerson = (/** @type {import('fastify').FastifyRequest} */ request) =>
+  clientOf(request) === 'gzd_app' ? { userId: text(userOf(request).id) } : {}
+
+/** @type {RecordRoute[]} */
+export const RECORD_ROUTES = [
+  // business registry
+  { method: 'GET', path: 'supervisor/zqentinfo/page', entity: 'zqentinfo', op: 'list', filters: REGISTRY_FILTERS },
+  { method: 'GET', path: 'supervisor/zqentinfo/page1', entity: 'zqentinfo', op: 'list', filters: REGISTRY_FILTERS },
+  { method: 'GET', path: 'supervisor/zqentinfo/info/:id', entity: 'zqentinfo', op: 'get' },
+  { method: 'GET', path: 'api/supervise/files/entPage', entity: 'zqentinfo', op: 'list', filters: REGISTRY_FILTERS },
+
+  // licences and employees
+  {
+    method: 'GET',
+    path: 'entinfo/zqentemployee/page',
+    entity: 'zqentemployee',
+    op: 'list',
+    filters: { ...ARCHIVE, type: 'eq', name: 'like', jobType: 'eq' },
+    where: ownBusiness,
+  },
+  { method: 'GET', path: 'entinfo/zqentemployee/getLoginInfo', entity: 'zqentemployee', op: 'find', where: (r) => ({ userId: text(userOf(r).id) }) },
+  { method: 'POST', path: 'entinfo/zqentemployee', entity: 'zqentemployee', op: 'save', where: ownBusiness, fields: (r) => ({ ...ownBusinessFields(r), type: 3, status: '1' }), clients: MERCHANTS },
+  { method: 'PUT', path: 'entinfo/zqentemployee', entity: 'zqentemployee', op: 'update', where: (r) => ({ ...ownBusiness(r), ...ownPerson(r) }), clients: [...MERCHANTS, 'gzd_app'] },
+  { method: 'DELETE', path: 'entinfo/zqentemployee/:id', entity: 'zqentemployee', op: 'delete', where: ownBusiness, clients: MERCHANTS },
+
+  // registration audits
+  {
+    method: 'GET',
+    path: 'entinfo/zqentinfoaudit/page',
+    entity: 'zqentinfoaudit',
+    op: 'list',
+    filters: { type: 'eq', entName: 'like', entType: 'eq', auditstate: 'eq', regionCode: 'prefix', orgCode: { field: 'regionCode', op: 'prefix' } },
+  },
+  { method: 'GET', path: 'entinfo/zqentinfoaudit/audit/info/:id', entity: 'zqentinfoaudit', op: 'get' },
+  { method: 'GET', path: 'entinfo/zqentinfoaudit/updateaudit/info/:id', entity: 'zqentinfoaudit', op: 'get' },
+
+  // supervision results written by the inspection wizard
+  { method: 'GET', path: 'supervisor/zqspentreview/page', entity: 'zqspentreview', op: 'list', filters: { ...ARCHIVE, checkType: 'eq', reviewResult: 'eq', entName: 'like' } },
+
+  // double-random check tasks
+  { method: 'GET', path: 'sp/spsujtask/userTask', entity: 'spsujtask', op: 'list', filters: { taskName: 'like' } },
+  { method: 'GET', path: 'sp/spsujtask/entinfoTask/:id', entity: 'spsujtaskent', op: 'list', where: (r) => ({ taskId: text(/** @type {any} */ (r.params).id) }), filters: { entName: 'like', checkStatus: 'eq' } },
+
+  // risk grading
+  { method: 'GET', path: 'api/supervise/risk/riskInfo/:id', entity: 'riskassessment', op: 'get' },
+
+  // score notices
+  { method: 'GET', path: 'jfscorenotice/score/notice/:id', entity: 'jfscorenotice', op: 'get', key: 'ilegalno' },
+  { method: 'GET', path: 'jfscorenotice/ent/page', entity: 'jfscorenotice', op: 'list', filters: { executedEntName: 'like', executedRegNo: 'eq', ilegalno: 'like' }, where: (r) => (isMerchant(r) ? { entId: text(userOf(r).entId) } : {}) },
+
+  // online patrols and violation captures
+  {
+    method: 'GET',
+    path: 'onlinePatrol/spOnlinePatrol/page',
+    entity: 'spOnlinePatrol',
+    op: 'list',
+    filters: { ...ARCHIVE, patrolNum: 'like', patrolTimeStart: { field: 'patrolTime', op: 'from' }, patrolTimeEnd: { field: 'patrolTime', op: 'to' }, isRectify: 'eq' },
+    where: ownBusiness,
+  },
+  { method: 'GET', path: 'onlinePatrol/spOnlinePatrolDetail/page', entity: 'spOnlinePatrolDetail', op: 'list', filters: { ...ARCHIVE, patrolNum: 'eq' }, where: ownBusiness },
+  { method: 'GET', path: 'video/spillegal/page', entity: 'spillegal', op: 'list', filters: { ...ARCHIVE, com: 'eq' }, where: ownBusiness },
+
+  // goods records and partner filings
+  ...merchantFamily('sh/shgoodsinfo', 'shgoodsinfo', { goodsName: 'like', isMaterial: 'eq', domestic: 'eq', goodsType: 'eq', barcode: 'like' }),
+  ...merchantFamily('sh/shcoopinfo', 'shcoopinfo', { entName: 'like', recordType: 'eq', mainType: 'eq' }),
+  { method: 'GET', path: 'sh/shcoopinfo/lt', entity: 'shcoopinfo', op: 'list', filters: { entName: 'like', recordType: 'eq' }, where: ownBusiness },
+  { method: 'GET', path: 'sh/shcoopinfo/lt/:id', entity: 'shcoopinfo', op: 'get', where: ownBusiness },
+  { method: 'POST', path: 'sh/shcoopinfo/lt', entity: 'shcoopinfo', op: 'save', where: ownBusiness, fields: ownBusinessFields, clients: MERCHANTS },
+  { method: 'PUT', path: 'sh/shcoopinfo/lt', entity: 'shcoopinfo', op: 'update', where: ownBusiness, clients: MERCHANTS },
+
+  // self-management records
+  ...merchantFamily('sh/shfoodretentionsamplerecord', 'shfoodretentionsamplerecord', {
+    foodName: 'like',
+    registerStart: { field: 'sampleRetentionTime', op: 'from' },
+    registerEnd: { field: 'sampleRetentionTime', op: 'to' },
+  }).map((r) => (r.op === 'list' ? { ...r, where: checklistMode } : r)),
+  { method: 'GET', path: 'sh/shfoodretentionsamplerecord/app/page', entity: 'shfoodretentionsamplerecord', op: 'list', filters: { sampleRetentionTime: { field: 'sampleRetentionTime', op: 'eq' } }, where: pictureMode },
+  ...merchantFamily('sh/shmorningcheckrecord', 'shmorningcheckrecord', {
+    name: 'like',
+    registerStart: { field: 'checkDate', op: 'from' },
+    registerEnd: { field: 'checkDate', op: 'to' },
+  }).map((r) => (r.op === 'list' ? { ...r, where: checklistMode } : r)),
+  { method: 'GET', path: 'sh/shmorningcheckrecord/app/page', entity: 'shmorningcheckrecord', op: 'list', filters: { checkDate: 'eq' }, where: pictureMode },
+  ...merchantFamily('sh/shdisinfectionrecord', 'shdisinfectionrecord', {
+    goods: 'like',
+    registerStart: { field: 'disinfectionDate', op: 'from' },
+    registerEnd: { field: 'disinfectionDate', op: 'to' },
+  }).map((r) => (r.op === 'list' ? { ...r, where: checklistMode } : r)),
+  { method: 'GET', path: 'sh/shdisinfectionrecord/app/page', entity: 'shdisinfectionrecord', op: 'list', filters: { disinfectionDate: 'eq' }, where: pictureMode },
+  ...merchantFamily('sh/shwastedisposalrecord', 'shwastedisposalrecord', {
+    type: 'like',
+    registerStart: { field: 'processDate', op: 'from' },
+    registerEnd: { field: 'processDate', op: 'to' },
+  }),
+  ...merchantFamily('sh/additiveuserecord', 'additiveuserecord', {
+    goodsName: 'like',
+    registerStart: { field: 'useDate', op: 'from' },
+    registerEnd: { field: 'useDate', op: 'to' },
+  }),
+  { method: 'GET', path: 'sh/shdailyrecordsapp/page', entity: 'shdailyrecordsapp', op: 'list', filters: { ...ARCHIVE, type: 'eq', checkDate: { field: 'checkDate', op: 'eq' } }, where: ownBusiness },
+  { method: 'POST', path: 'sh/shdailyrecordsapp', entity: 'shdailyrecordsapp', op: 'save', where: ownBusiness, fields: ownBusinessFields, clients: MERCHANTS },
+  { method: 'GET', path: 'sh/shdailyrecordsapp/del/:id', entity: 'shdailyrecordsapp', op: 'delete', where: ownBusiness, clients: MERCHANTS },
+  { method: 'GET', path: 'sh/shdailyrecordsapp/commitment', entity: 'shdailyrecordsapp', op: 'find', where: (r) => ({ ...ownBusiness(r), type: '5' }) },
+  { method: 'GET', path: 'sh/selfcheck/page', entity: 'selfcheck', op: 'list', filters: { ...ARCHIVE, checkStatus: 'eq' }, where: ownBusiness },
+  { method: 'POST', path: 'sh/selfcheck', entity: 'selfcheck', op: 'save', where: ownBusiness, fields: ownBusinessFields, clients: MERCHANTS },
+
+  // duty records
+  ...saveUpdateFamily(
+    'bb/bbdailycontrol',
+    'bbdailycontrol',
+    { ...ARCHIVE, reviewTime: { field: 'reviewTime', op: 'from' }, reviewEndTime: { field: 'reviewTime', op: 'to' }, foodSafeOfficer: 'like', checkType: 'eq' },
+    { fields: dutyFields('reviewTime', 'reviewNo', 'RGK', 'bbdailycontrol') },
+  ),
+  ...saveUpdateFamily(
+    'bb/bbweekinspection',
+    'bbweekinspection',
+    { ...ARCHIVE, inspectionTime: { field: 'inspectionTime', op: 'from' }, inspectionEndTime: { field: 'inspectionTime', op: 'to' }, foodSafeOfficer: 'like', checkType: 'eq' },
+    { fields: dutyFields('inspectionTime', 'reviewNo', 'ZPC', 'bbweekinspection') },
+  ),
+  ...saveUpdateFamily(
+    'bb/bbmonthschedule',
+    'bbmonthschedule',
+    { ...ARCHIVE, meetingTime: { field: 'meetingTime', op: 'from' }, meetingEndTime: { field: 'meetingTime', op: 'to' }, foodSafeOfficer: 'like', checkType: 'eq' },
+    { fields: dutyFields('meetingTime', 'scheduleNo', 'YDD', 'bbmonthschedule') },
+  ).filter((r) => !r.path.endsWith('/update')),
+  // the monthly minutes change with PUT on the entity path
+  { method: 'PUT', path: 'bb/bbmonthschedule', entity: 'bbmonthschedule', op: 'update', where: ownBusiness, clients: MERCHANTS },
+
+  // cadre responsibility
+  {
+    method: 'GET',
+    path: 'bb/bbenter/bbenter/page',
+    entity: 'bbenter',
+    op: 'list',
+    filters: {
+      entName: 'like',
+      isLevel: (row, v) => (v === '1' ? text(row.level) !== '' : true),
+      isbelongto: (row, v) => (v === '-1' ? text(row.belongId) === '' : v === '1' ? text(row.belongId) !== '' : true),
+      belongtolevel: { field: 'level', op: 'eq' },
+      level: 'eq',
+    },
+  },
+  { method: 'GET', path: 'bb/bbenter/page', entity: 'bbenter', op: 'list', filters: { entName: 'like', level: 'eq', promiseTask: 'eq' } },
+  {
+    method: 'GET',
+    path: 'bb/bbpclnsurancescadre/page',
+    entity: 'bbpclnsurancescadre',
+    op: 'list',
+    filters: { userName: 'like', adminStatus: 'eq', duties: 'eq', entLevel: { field: 'belongtoLevel', op: 'eq' } },
+  },
+  { method: 'GET', path: 'bb/bbpclnsurancescadre/:id', entity: 'bbpclnsurancescadre', op: 'get' },
+  { method: 'GET', path: 'bb/bbtasklist/:id', entity: 'bbtasklist', op: 'get' },
+  ...saveUpdateFamily('bb/bbsuperviseteam', 'bbsuperviseteam', { superviseName: 'like', supStatus: 'eq' }, { fields: () => ({ supStatus: 0 }) }, () => ({}), REGULATORS),
+  { method: 'GET', path: 'bb/bbexamineprovince/page', entity: 'bbexamineprovince', op: 'list', filters: { type: 'eq', supId: 'eq', superviseName: 'like', entName: 'like' } },
+  { method: 'GET', path: 'bb/bbexamineprovince/:id', entity: 'bbexamineprovince', op: 'get' },
+
+  // wholesale markets: the market's own records and the regulators' reads
+  { method: 'GET', path: 'np/awuser/page', entity: 'awuser', op: 'list', filters: { entName: 'like', marketName: 'like', regionCode: 'prefix' } },
+  { method: 'GET', path: 'np/awuser/:id', entity: 'awuser', op: 'get' },
+  { method: 'GET', path: 'np/awuser/findList', entity: 'awuser', op: 'all', filters: { entName: 'like' } },
+  { method: 'GET', path: 'np/awuser/getMyEnt', entity: 'awuser', op: 'find', where: (r) => ({ entId: text(userOf(r).entId) }) },
+  ...saveUpdateFamily('np/awfoodsafemanager', 'awfoodsafemanager', { ...ARCHIVE, name: 'like', contactInfo: 'like', positionType: 'eq' }, { fields: marketFields }),
+  ...saveUpdateFamily('np/awtestvarietiesitems', 'awtestvarietiesitems', { ...ARCHIVE, testType: 'eq', spotCheckItem: 'eq' }, { fields: marketFields }),
+  ...saveUpdateFamily(
+    'np/awentrysellerfilinginfo',
+    'awentrysellerfilinginfo',
+    { ...ARCHIVE, entNameOrOperName: 'like', entName: 'like', uniScidOrCerNo: 'like', regionCode: 'prefix' },
+    { fields: (r) => ({ ...marketFields(r), regionCode: text(r.world.store.get('zqentinfo', userOf(r).entId)?.regionCode) }) },
+  ).filter((r) => !r.path.includes('/delete/')),
+  { method: 'GET', path: 'np/awdailyinspectioninfo/page', entity: 'awdailyinspectioninfo', op: 'list', filters: { ...ARCHIVE, entName: 'like', uniScidOrCerNo: 'like' } },
+  { method: 'GET', path: 'np/awdailyinspectioninfo/history/page', entity: 'awdailyinspectioninfo', op: 'list', filters: { ...ARCHIVE } },
+  { method: 'GET', path: 'np/awdailyinspectioninfo/:id', entity: 'awdailyinspectioninfo', op: 'get' },
+
+  // training and examination
+  { method: 'GET', path: 'exam/examcourse/page', entity: 'examcourse', op: 'list', filters: { title: 'like', entType: 'eq', personnelType: 'eq' } },
+  { method: 'GET', path: 'exam/examcertificate/page', entity: 'examcertificate', op: 'list', filters: { ...ARCHIVE, examerName: 'like', year: 'eq' }, where: ownBusiness },
+  { method: 'GET', path: 'exam/examcheck/:id', entity: 'examcheck', op: 'get' },
+  { method: 'GET', path: 'exam/examcheck/page', entity: 'examcheck', op: 'list', filters: { entName: 'like', ...ARCHIVE } },
+
+  // outbound bills (the inbound orders, lines, certificates and stock are derived in catalogue.js)
+  {
+    method: 'GET',
+    path: 'erp/outboundorder/page',
+    entity: 'outboundorder',
+    op: 'list',
+    where: ownBusiness,
+    filters: {
+      billNo: 'like',
+      type: 'eq',
+      salesType: 'eq',
+      sellerEntId: { field: 'entId', op: 'eq' },
+      entId: 'eq',
+      buyerEntName: 'like',
+      outboundTimeBegin: { field: 'outboundTime', op: 'from' },
+      outboundTimeEnd: { field: 'outboundTime', op: 'to' },
+    },
+  },
+  { method: 'GET', path: 'erp/outboundorder/info/:id', entity: 'outboundorder', op: 'get', where: ownBusiness },
+
+  // kitchen video
+  { method: 'GET', path: 'video/zqvideouser/page', entity: 'zqvideouser', op: 'list', filters: { entName: 'like', plateType: 'eq', operator: 'eq', regionCode: 'prefix' }, where: ownBusiness },
+  { method: 'GET', path: 'video/zqvideouser/:id', entity: 'zqvideouser', op: 'get' },
+  { method: 'POST', path: 'video/zqvideouser/delete/:id', entity: 'zqvideouser', op: 'delete', clients: ['yys_app', ...REGULATORS] },
+  { method: 'GET', path: 'video/zqvideouser/videouserinfo', entity: 'zqvideouser', op: 'find', where: (r) => ({ entId: text(userOf(r).entId) || '-' }) },
+  { method: 'GET', path: 'video/zqvideocompany/list', entity: 'zqvideocompany', op: 'all' },
+  { method: 'GET', path: 'supervisor/zqvideodevice/loadDeviceList', entity: 'zqvideodevice', op: 'all', filters: { storeId: 'eq', bindCompId: 'eq' } },
+  { method: 'GET', path: 'video/zqvideocustomerevaluate/page', entity: 'zqvideocustomerevaluate', op: 'list', filters: { ...ARCHIVE }, where: ownBusiness },
+
+  // complaints and suggestions of the signed-in user
+  { method: 'POST', path: 'sys/user/complaint/mini/save', entity: 'complaint', op: 'save', fields: (r) => ({ userId: text(userOf(r).id), disposeStatus: 0 }) },
+  { method: 'GET', path: 'sys/user/complaint/mini/page', entity: 'complaint', op: 'list', where: (r) => ({ userId: text(userOf(r).id) }) },
+  { method: 'GET', path: 'sys/user/complaint/:id', entity: 'complaint', op: 'get', where: (r) => ({ userId: text(userOf(r).id) }) },
+
+  // rural collective dining: chef records and dinner filings
+  { method: 'GET', path: 'jc/:id', entity: 'jcchef', op: 'get' },
+  { method: 'GET', path: 'record/:id', entity: 'jcrecord', op: 'get' },
+]
 
 /**
  * @param {import('fastify').FastifyInstance} app
@@ -69,43 +755,9 @@ function isRecord(body) {
  * @param {RecordRoute[]} [routes]
  */
 export function register(app, ctx, routes = RECORD_ROUTES) {
-  for (const route of routes) {
-    app.route({
-      method: route.method,
-      url: ctx.path(route.path),
-      handler: async (request) => {
-        const { store } = request.world
-        const params = /** @type {Record<string, string>} */ (request.params)
-        const query = /** @type {Record<string, unknown>} */ (request.query)
-        const body = /** @type {unknown} */ (request.body)
-        switch (route.op) {
-          case 'list': {
-            const filters = { ...filtersOf(route, query), ...(route.where ? route.where(request) : {}) }
-            return ok(store.list(route.entity, filters, Number(query.page) || 1, Number(query.limit) || 10))
-          }
-          case 'get': {
-            const row = store.get(route.entity, params.id)
-            return row ? ok(row) : fail(500, '记录不存在')
-          }
-          case 'save': {
-            if (!isRecord(body)) return fail(400, '参数错误')
-            const { id: _id, ...fields } = /** @type {Record<string, unknown>} */ (body)
-            return ok(store.insert(route.entity, { ...fields, ...(route.where ? route.where(request) : {}) }))
-          }
-          case 'update': {
-            if (!isRecord(body)) return fail(400, '参数错误')
-            const id = params.id ?? /** @type {Record<string, unknown>} */ (body).id
-            const row = store.update(route.entity, /** @type {string} */ (id), /** @type {Record<string, unknown>} */ (body))
-            return row ? ok(row) : fail(500, '记录不存在')
-          }
-          case 'delete': {
-            // The id in the path, or a list of ids (or one id) as the body.
-            const ids = params.id !== undefined ? [params.id] : Array.isArray(body) ? body : [body]
-            for (const id of ids) if (typeof id === 'string' || typeof id === 'number') store.remove(route.entity, id)
-            return ok()
-          }
-        }
-      },
-    })
-  }
+  return registerAll(
+    app,
+    ctx,
+    routes.map((route) => ({ method: route.method, url: splitPath(route.path).url, handler: recordHandler(route) })),
+  )
 }

@@ -21,6 +21,7 @@ interface HookLists {
   pullDownRefresh: (() => void)[]
   reachBottom: (() => void)[]
   navigationBarButtonTap: ((e: NavigationBarButtonTap) => void)[]
+  backPress: (() => boolean | void)[]
 }
 
 type HookName = keyof HookLists
@@ -50,6 +51,7 @@ export class PageContext {
     pullDownRefresh: [],
     reachBottom: [],
     navigationBarButtonTap: [],
+    backPress: [],
   }
   private created = false
   private scheduled = false
@@ -113,6 +115,25 @@ export class PageContext {
     if (this.created && !this.unloaded) run(this.hooks.navigationBarButtonTap, { index })
   }
 
+  /** The page has a back-key handler of its own. */
+  get handlesBackPress(): boolean {
+    return this.created && !this.unloaded && this.hooks.backPress.length > 0
+  }
+
+  /** The back key, pressed while the page is on top: true when one of its handlers took it. */
+  backPress(): boolean {
+    if (!this.created || this.unloaded) return false
+    let taken = false
+    for (const fn of this.hooks.backPress.slice()) {
+      try {
+        if (fn() === true) taken = true
+      } catch (err) {
+        console.error(err)
+      }
+    }
+    return taken
+  }
+
   private sync(): void {
     if (!this.created || this.unloaded) return
     if (this.active && !this.shown) {
@@ -160,6 +181,14 @@ export function onPullDownRefresh(fn: () => void): void {
 /** Called when the page's content is scrolled near its end. */
 export function onReachBottom(fn: () => void): void {
   register('reachBottom', fn)
+}
+
+/**
+ * Called when the back key is pressed while the page is on top. A handler that returns true
+ * takes the key: the page stays and nothing else happens.
+ */
+export function onBackPress(fn: () => boolean | void): void {
+  register('backPress', fn)
 }
 
 /** Called when the route's title-bar button is tapped. */

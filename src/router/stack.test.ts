@@ -313,6 +313,60 @@ describe('browser history', () => {
     expect(t.log).toEqual(['list:load', 'list:show'])
   })
 
+  it.each([
+    ['takes the key: the page and its address stay', true, ['p/home', 'p/list', 'p/form'], '#/p/form?id=2'],
+    ['leaves the key: it closes the page as usual', false, ['p/home', 'p/list'], '#/p/list'],
+  ])('a back-key handler that %s', async (_name, take, paths, url) => {
+    const t = await threePages()
+    const calls: string[] = []
+    t.stack.top!.ctx.add('backPress', () => {
+      calls.push('form')
+      return take
+    })
+    t.history.userGo(-1)
+    await settle()
+    expect(calls).toEqual(['form'])
+    expect(t.paths()).toEqual(paths)
+    expect(t.history.url).toBe(url)
+  })
+
+  it.each([
+    ['on the only page of this run', false],
+    ['below the first page of this run', true],
+  ])('a back-key handler runs %s and may relaunch', async (_name, earlierRun) => {
+    const t = setup()
+    if (earlierRun) {
+      t.history.entries = [{ url: '#/p/home', state: { qm: 'earlier-run', pos: 0 } }, { url: '', state: null }]
+      t.history.index = 1
+    } else {
+      t.run((s) => s.switchTab('/p/home'))
+      t.run((s) => s.navigateTo('/p/form'))
+    }
+    t.run((s) => s.reLaunch('/p/list'))
+    await settle()
+    t.stack.top!.ctx.add('backPress', () => {
+      t.stack.reLaunch('/p/mine')
+      return true
+    })
+    t.history.userGo(-1)
+    await settle()
+    expect(t.paths()).toEqual(['p/mine'])
+    expect(t.history.url).toBe('#/p/mine')
+  })
+
+  it('no back-key handler runs while an update downloads', async () => {
+    const t = await threePages({ downloading: true })
+    const calls: string[] = []
+    t.stack.top!.ctx.add('backPress', () => {
+      calls.push('form')
+      return true
+    })
+    t.history.userGo(-1)
+    await settle()
+    expect(calls).toEqual([])
+    expect(t.paths()).toEqual(['p/home', 'p/list', 'p/form'])
+  })
+
   it('browser forward is undone: the stack decides', async () => {
     const { history, run, paths } = await threePages()
     run((s) => s.navigateBack(1))

@@ -317,10 +317,12 @@ export class PageStack {
     const top = this.top
     if (!h || h.consume(state) || !top) return
     const url = pageUrl(top.path, top.query)
+    const downloading = !!this.options.isDownloading?.()
     if (!h.isOurs(state)) {
       // Below the first page of this run: leaving the app is up to the phone; in a browser
-      // the app stays where it is.
+      // the app stays where it is, and a page with a back-key handler still gets the key.
       h.push(url, top.pos)
+      if (!downloading) top.ctx.backPress()
       return
     }
     if (state.pos === top.pos) return
@@ -329,8 +331,12 @@ export class PageStack {
       return
     }
     const leaves = this.entries.length === 1 || !!top.route.tab
-    if (leaves || this.options.isDownloading?.()) {
+    if (leaves || downloading || top.ctx.handlesBackPress) {
       h.go(top.pos - state.pos, top.pos)
+      // A page's own handler may take the key; if none does, the key closes pages as usual.
+      if (!downloading && !top.ctx.backPress() && !leaves) {
+        this.navigateBack(this.entries.filter((e) => e.pos > state.pos).length)
+      }
       return
     }
     let keep = this.entries.length

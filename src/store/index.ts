@@ -6,6 +6,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { createUserModule } from './modules/user'
+import { createInspectionModule } from './modules/inspection'
 
 export type { UserRecord } from './modules/user'
 
@@ -14,6 +15,7 @@ type Mutation = (value?: any) => void
 
 export const useStore = defineStore('app', () => {
   const user = createUserModule()
+  const inspection = createInspectionModule()
 
   /** True while the global loading overlay is shown. */
   const loadingShow = ref(false)
@@ -29,6 +31,7 @@ export const useStore = defineStore('app', () => {
 
   const mutations = {
     ...user.mutations,
+    ...inspection.mutations,
     setLoadingShow,
     setCacheData,
   }
@@ -42,6 +45,7 @@ export const useStore = defineStore('app', () => {
 
   return {
     ...user.state,
+    ...inspection.state,
     loadingShow,
     PrimaryColor,
     ...mutations,

@@ -1,0 +1,5 @@
+/**
+ * @param {import('fastify').FastifyInstance} _app
+ * @param {import('../server.js').Context} _ctx
+ */
+export function register(_app, _ctx) {}

@@ -1,0 +1,158 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createCipheriv } from 'node:crypto'
+import { createServer } from '../server.js'
+
+const settings = { sm4Key: '00112233445566778899aabbccddeeff', captchaId: '' }
+
+function sm4(text: string): string {
+  const c = createCipheriv('sm4-ecb', Buffer.from(settings.sm4Key, 'hex'), null)
+  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('hex')
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field
+type Envelope = { code: number; msg?: string; data?: any }
+
+let app: ReturnType<typeof createServer>
+let origin = ''
+let token = ''
+
+async function call(method: 'GET' | 'POST', p: string, body?: unknown): Promise<Envelope> {
+  const headers: Record<string, string> = { Token: token, Clientid: 'jg_app' }
+  if (body !== undefined) headers['Content-Type'] = 'application/json'
+  const res = await fetch(origin + '/zq-admin/' + p, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
+  return (await res.json()) as Envelope
+}
+
+beforeAll(async () => {
+  app = createServer({ memory: true, settings })
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  const address = app.server.address()
+  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+  const res = await fetch(origin + '/zq-admin/login', {
+    method: 'POST',
+    headers: { Clientid: 'jg_app', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: sm4('jg_demo'), password: sm4('Demo@2024'), source: '1', captcha: '', uuid: '' }),
+  })
+  token = ((await res.json()) as Envelope).data.token
+})
+
+afterAll(async () => {
+  await app.close()
+})
+
+/** A result body as the wizard posts it. */
+function resultBody(over: Record<string, unknown> = {}) {
+  return {
+    entId: '1003',
+    licType: 1,
+    answer: '否',
+    reviewEndTime: 1718000000000,
+    reviewTime: 1717999000000,
+    reviewResult: 1,
+    resignTime: 1717999000000,
+    fssignTime: 1717999500000,
+    fssignPic: 'http://x/ent.png',
+    entOption: '情况属实',
+    checkPic: '',
+    reviewer: '张建国,王志强',
+    resignPic: 'http://x/a.png,http://x/b.png',
+    reviewerId: '101,103',
+    checkType: 1,
+    tableId: '3001',
+    resultItemDTO: [{ id: '30010101', value: '300101011' }],
+    resultJson: '[]',
+    channel: '',
+    ...over,
+  }
+}
+
+describe('check tables', () => {
+  it.each([
+    ['1003', '1', ['3001']],
+    ['1001', '1', ['3002']],
+    ['1006', '1', ['3003']],
+    ['1003', '2', []],
+  ])('business %s, table kind %s lists %j', async (entId, kind, ids) => {
+    const answer = await call('GET', `api/supervise/checktemplate/table/${entId}/${kind}`)
+    expect(answer.code).toBe(0)
+    expect(answer.data.map((t: { id: string }) => t.id)).toEqual(ids)
+  })
+
+  it('answers items with their sub-items, options as JSON text', async () => {
+    const answer = await call('GET', 'api/supervise/checktemplate/tableItem/3001')
+    const sub = answer.data[0].subList[0]
+    expect(answer.data[0]).toMatchObject({ type: '1', serialNumber: '1' })
+    expect(sub).toMatchObject({ type: '2', parentId: answer.data[0].id, evaluateType: '0', itemLevel: '2' })
+    expect(JSON.parse(sub.options).map((o: { label: string }) => o.label)).toEqual(['是', '否'])
+    const kinds = answer.data.flatMap((i: { subList: { evaluateType: string }[] }) => i.subList.map((s) => s.evaluateType))
+    expect(new Set(kinds)).toEqual(new Set(['0', '1', '2']))
+  })
+})
+
+describe('officer search', () => {
+  it.each([
+    ['', 6],
+    ['王志强', 1],
+    ['JG990103', 2],
+    ['无此人', 0],
+  ])('keyword %j finds %i', async (keyword, n) => {
+    const answer = await call('GET', `api/supervise/user/supervisorUserPage?keyword=${encodeURIComponent(keyword)}`)
+    expect(answer.data.total).toBe(n)
+    expect(answer.data.list).toHaveLength(n)
+  })
+})
+
+describe('results', () => {
+  it('stores a daily result with the number handed out and reads it back', async () => {
+    const no = (await call('GET', 'api/supervise/checktemplate/getReviewNo/3001/1')).data
+    const before = (await call('GET', 'api/supervise/files/entInfo/1003')).data.checkCount
+    const saved = await call('POST', 'api/supervise/daily/specialResult', resultBody())
+    expect(saved.code).toBe(0)
+    const back = (await call('GET', `api/supervise/daily/specialResult/${saved.data}`)).data.zqSpentreviewDTO
+    expect(back).toMatchObject({
+      id: saved.data,
+      reviewNo: no,
+      reviewNum: before + 1,
+      tableName: '餐饮服务日常监督检查要点表',
+      entName: '福满楼餐厅',
+      businessAddr: expect.any(String),
+      checkType: 1,
+    })
+    expect(back.reviewerList).toEqual([
+      expect.objectContaining({ id: '101', realName: '张建国', signature: 'http://x/a.png' }),
+      expect.objectContaining({ id: '103', realName: '王志强', signature: 'http://x/b.png' }),
+    ])
+    expect((await call('GET', 'api/supervise/files/entInfo/1003')).data.checkCount).toBe(before + 1)
+  })
+
+  it.each([
+    ['api/supervise/daily/specialResult', 1, 0],
+    ['api/supervise/daily/sumSuiResult', 3, 0],
+    ['api/supervise/flight/specialResult', 4, 0],
+    ['api/supervise/special/specialResult', 7, 0],
+    ['api/supervise/system/specialResult', 8, 0],
+    ['api/supervise/daily/specialResult', 4, 500],
+    ['api/supervise/flight/specialResult', 1, 500],
+  ])('%s with kind %i answers code %i', async (p, checkType, code) => {
+    expect((await call('POST', p, resultBody({ checkType }))).code).toBe(code)
+  })
+
+  it.each([
+    ['an unknown business', { entId: '9' }],
+    ['an unknown table', { tableId: '9' }],
+    ['no officer', { reviewerId: '' }],
+    ['no business signature', { fssignPic: '' }],
+  ])('refuses a result with %s', async (_what, over) => {
+    expect((await call('POST', 'api/supervise/daily/specialResult', resultBody(over))).code).not.toBe(0)
+  })
+
+  it('reads a seeded result back with absolute picture addresses', async () => {
+    const back = (await call('GET', 'api/supervise/flight/specialResult/5002')).data.zqSpentreviewDTO
+    expect(back.fssignPic).toBe(`${origin}/zq-admin/upload/seed/signature.svg`)
+    expect(back.reviewerList[0].signature).toBe(back.fssignPic)
+    const picture = await fetch(back.fssignPic)
+    expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
+    expect(JSON.parse(back.resultJson)[0].subList[0]).toHaveProperty('value')
+  })
+})

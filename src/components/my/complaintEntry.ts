@@ -1,0 +1,24 @@
+import type { ComplaintRecord } from '@/api/types'
+import { http, type PageResult } from '@/config/request'
+import { navigateTo } from '@/platform/navigation'
+
+export const COMPLAINT_LIST = '/pages/user/complaint/list'
+export const COMPLAINT_FORM = '/pages/user/complaint/detail'
+
+/**
+ * The "意见建议" entry: the user's complaint list when there is at least one complaint,
+ * otherwise the new-complaint form. A failed look-up opens nothing (the request layer toasts).
+ */
+export async function openComplaintEntry(): Promise<void> {
+  let answer: Partial<PageResult<ComplaintRecord>> | null | undefined
+  try {
+    answer = await http.get<PageResult<ComplaintRecord>>('/sys/user/complaint/mini/page', {
+      params: { page: 1, limit: 10 },
+      custom: { load: false },
+    })
+  } catch {
+    return
+  }
+  const has = Array.isArray(answer?.list) && answer.list.length > 0
+  await navigateTo({ url: has ? COMPLAINT_LIST : COMPLAINT_FORM }).catch(() => undefined)
+}

@@ -1,0 +1,123 @@
+/**
+ * Signing a regulator in from an outside unified-identity link: reading the link's values,
+ * checking a handed-over token before anything is stored, and completing the sign-in.
+ */
+import * as common from '@/api/common'
+import type { CurrentUser } from '@/api/types'
+import { failureText, joinUrl, LOGIN_PAGE, type RequestEnvelope } from '@/config/request'
+import { regulatorTabs } from '@/config/tabbars'
+import { settings } from '@/config/settings'
+import { showToast } from '@/platform/feedback'
+import { reLaunch, switchTab } from '@/platform/navigation'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { useStore } from '@/store'
+
+/** Where a handed-over regulator lands: the workbench. */
+export const HAND_OVER_LANDING = '/pages/jgIndex/food/food'
+
+function escapeName(name: string): string {
+  return name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+}
+
+function paramPattern(name: string, flags = ''): RegExp {
+  return new RegExp(`([?&])${escapeName(name)}=([^&#]*)`, flags)
+}
+
+/**
+ * A value of the address the page was opened by, wherever it stands (before or after "#"):
+ * the first `name=` preceded by "?" or "&", up to the next "&" or "#". Percent escapes are
+ * decoded, "+" stays "+"; a value that does not occur reads as ''.
+ */
+export function addressParam(href: string, name: string): string {
+  const m = paramPattern(name).exec(href)
+  if (!m) return ''
+  try {
+    return decodeURIComponent(m[2])
+  } catch {
+    return m[2]
+  }
+}
+
+/** Whether the address carries `name=` at all. */
+export function hasAddressParam(href: string, name: string): boolean {
+  return paramPattern(name).test(href)
+}
+
+/** The address without any `name=` value, the rest of it unchanged. */
+export function withoutAddressParam(href: string, name: string): string {
+  return href
+    .replace(paramPattern(name, 'g'), (_all, sep: string) => sep)
+    .replace(/\?&+/g, '?')
+    .replace(/&{2,}/g, '&')
+    .replace(/[?&]+(?=#|$)/g, '')
+}
+
+/**
+ * Completes a regulator's sign-in with a token: stores it and the regulator tab list, then the
+ * current user (asked for now unless already known), and lands on the workbench 500 ms later.
+ */
+export async function completeSignIn(token: string, knownUser?: CurrentUser): Promise<void> {
+  setStorageSync('token', token)
+  useStore().setTabbarList(regulatorTabs)
+  let user: CurrentUser
+  try {
+    user = knownUser ?? (await common.currUser())
+  } catch {
+    return // the request layer has shown why; no landing
+  }
+  setStorageSync('currUserInfo', user)
+  setTimeout(() => switchTab({ url: HAND_OVER_LANDING }).catch(() => undefined), 500)
+}
+
+export type TokenCheck = { ok: true; user: CurrentUser } | { ok: false }
+
+/**
+ * Asks the back end for the current user with a token that is not stored yet. The request
+ * layer always sends the stored token, so this one request goes past it; it sends the same
+ * headers and reports a refusal the same way (the token itself is never shown or logged).
+ */
+export async function checkToken(token: string): Promise<TokenCheck> {
+  const loginType = getStorageSync('loginType')
+  let envelope: RequestEnvelope<CurrentUser>
+  try {
+    const res = await fetch(joinUrl(settings.baseUrl, '/sys/user/info'), {
+      headers: { Token: token, Clientid: loginType === '' ? '' : String(loginType), source: '1' },
+      cache: 'no-store',
+    })
+    envelope = (await res.json()) as RequestEnvelope<CurrentUser>
+  } catch {
+    showToast({ title: failureText(undefined), icon: 'none' })
+    return { ok: false }
+  }
+  if (envelope?.code === 0) return { ok: true, user: envelope.data ?? {} }
+  if (envelope?.code === 401) {
+    showToast({ title: 'Token失效请重新登录', icon: 'none' })
+    setTimeout(() => reLaunch({ url: LOGIN_PAGE }).catch(() => undefined), 0)
+    return { ok: false }
+  }
+  const text = envelope?.message || envelope?.msg
+  showToast({ title: text ? String(text) : '请求失败', icon: 'none' })
+  return { ok: false }
+}
+
+/** A token read from the address, kept for the page opened again without it in its query. */
+let handed: string | null = null
+
+/** Keeps a token for the next opening of the hand-over page. */
+export function handToken(token: string): void {
+  handed = token
+}
+
+/** The token kept by handToken, once; '' when none is kept. */
+export function takeHandedToken(): string {
+  const token = handed ?? ''
+  handed = null
+  return token
+}
+
+/** Checks the token and, only when the back end knows it, signs the regulator in with it. */
+export async function handOver(token: string): Promise<void> {
+  if (!token) return // nothing to check, so nothing is stored
+  const check = await checkToken(token)
+  if (check.ok) await completeSignIn(token, check.user)
+}

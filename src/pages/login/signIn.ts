@@ -1,0 +1,167 @@
+/**
+ * The sign-in flow of every login system, driven by the login-system table: send the
+ * enciphered credentials, store what the system keeps, commit its tab list, read the current
+ * user where it needs one and land after its delay. Shared by the sign-in screen, the embedded
+ * form and the per-role sign-in pages.
+ */
+import * as common from '@/api/common'
+import type { CurrentUser, LoginAnswer } from '@/api/types'
+import { http, type RequestEnvelope } from '@/config/request'
+import {
+  WEAK_PASSWORD_CODE,
+  WEAK_PASSWORD_TEXT,
+  type Landing,
+  type LoginSystem,
+} from '@/config/loginSystems'
+import { readCredential, removeCredential, saveCredential } from '@/platform/credentials'
+import { showToast } from '@/platform/feedback'
+import { redirectTo, reLaunch, switchTab } from '@/platform/navigation'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { useStore } from '@/store'
+import { withQuery } from '@/utils/url'
+import { loginBody } from './forms'
+
+/** The tick box's one entry. */
+export const REMEMBER = '记住密码'
+
+export interface SignInEntries {
+  /** The picker value of the login system (kept with a remembered form). */
+  value: string
+  username: string
+  password: string
+  /** ["记住密码"] while the box is ticked. */
+  radiovalue: string[]
+}
+
+export interface SignInOptions {
+  /** A per-role sign-in page: no `source` in the request and its own remembered form. */
+  rolePage?: boolean
+  /** The embedded form's list mode (1 or "1": emit `refresh` instead of landing). */
+  listMode?: unknown
+  onRefresh?: () => void
+}
+
+const noop = () => undefined
+
+/** Forgets the remembered form: the user record and the password that belongs to it. */
+export function forgetRememberedForm(): void {
+  const store = useStore()
+  store.userInfo = null
+  removeStorageSync('userInfo')
+  removeCredential('signIn').catch(noop)
+}
+
+/** The form remembered on this device, or null when storage `userInfo` holds nothing. */
+export async function rememberedForm(): Promise<SignInEntries | null> {
+  const record = getStorageSync<Record<string, unknown>>('userInfo')
+  if (!record || typeof record !== 'object') return null
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+  const username = text(record.name)
+  return {
+    value: text(record.loginType),
+    username,
+    radiovalue: Array.isArray(record.radiovalue) ? record.radiovalue.map(String) : [],
+    password: username ? await readCredential(username, 'signIn') : '',
+  }
+}
+
+function ticked(entries: SignInEntries): boolean {
+  return entries.radiovalue.includes(REMEMBER)
+}
+
+/** The remember step of the sign-in screen and the embedded form. */
+function rememberOnScreen(system: LoginSystem, entries: SignInEntries): void {
+  const on = ticked(entries)
+  if (system.remember === 'portal') {
+    if (on) saveCredential(entries.username, entries.password, 'password').catch(noop)
+    return
+  }
+  if (!on) {
+    forgetRememberedForm()
+    return
+  }
+  if (system.remember === 'form') {
+    useStore().setUserInfo({ name: entries.username, radiovalue: [...entries.radiovalue], loginType: entries.value })
+    saveCredential(entries.username, entries.password, 'signIn').catch(noop)
+  }
+}
+
+/** The per-role pages replace the stored record by the form alone and leave the store as it is. */
+function rememberOnRolePage(entries: SignInEntries): void {
+  if (!ticked(entries)) {
+    removeStorageSync('userInfo')
+    removeCredential('signIn').catch(noop)
+    return
+  }
+  setStorageSync('userInfo', { name: entries.username, radiovalue: [...entries.radiovalue] })
+  saveCredential(entries.username, entries.password, 'signIn').catch(noop)
+}
+
+function isListMode(mode: unknown): boolean {
+  return mode === 1 || mode === '1'
+}
+
+export function land(landing: Landing): void {
+  const go = landing.how === 'switchTab' ? switchTab : reLaunch
+  go({ url: landing.url }).catch(noop)
+}
+
+function refused(system: LoginSystem, entries: SignInEntries, error: unknown): void {
+  if (!system.refusalText) return // the request layer's toast says it all
+  const code = (error as RequestEnvelope | undefined)?.code
+  if (code === WEAK_PASSWORD_CODE && system.forcedChange) {
+    showToast({ title: WEAK_PASSWORD_TEXT, icon: 'none' })
+    const url = withQuery(system.forcedChange, { username: entries.username })
+    setTimeout(() => redirectTo({ url }).catch(noop), 1000)
+    return
+  }
+  showToast({ title: system.refusalText, icon: 'none' })
+}
+
+/**
+ * Signs in with the login system's steps. Resolves when the sign-in has done what it does
+ * before its landing timer (or stopped at a refusal).
+ */
+export async function signIn(system: LoginSystem, entries: SignInEntries, options: SignInOptions = {}): Promise<void> {
+  const store = useStore()
+  let answer: LoginAnswer
+  try {
+    answer = await http.post<LoginAnswer>('login', loginBody(entries.username, entries.password, !options.rolePage))
+  } catch (error) {
+    refused(system, entries, error)
+    return
+  }
+
+  setStorageSync('token', answer?.token ?? '')
+  if (system.storesUsername) setStorageSync('username', entries.username)
+  if (options.rolePage) rememberOnRolePage(entries)
+  else rememberOnScreen(system, entries)
+  if (system.successText) showToast({ title: system.successText, icon: 'success' })
+  if (system.tabs && !system.tabsAfterUser) store.setTabbarList(system.tabs({}))
+
+  let user: CurrentUser = {}
+  if (system.currentUser) {
+    try {
+      user = (system.currentUser === 'currUserInfo' ? await common.currUser() : await common.getUserInfo()) ?? {}
+    } catch {
+      return // the request layer has shown why; the screen stays
+    }
+    if (system.tabs && system.tabsAfterUser) store.setTabbarList(system.tabs(user))
+    if (system.businessRecord) {
+      // the landing does not wait for the business record
+      common
+        .getEntInfo(user.entId ?? '')
+        .then((ent) => setStorageSync('entUserInfo', ent))
+        .catch(noop)
+    }
+    if (system.currentUser === 'currUserInfo') setStorageSync('currUserInfo', user)
+    else store.setUserInfo(user)
+  }
+
+  if (system.refreshInListMode && isListMode(options.listMode)) {
+    options.onRefresh?.()
+    return
+  }
+  const landing = system.landing(user)
+  setTimeout(() => land(landing), system.delay)
+}
