@@ -1,31 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createCipheriv } from 'node:crypto'
-import { createServer } from '../server.js'
+import { startTestServer, type Envelope, type TestServer } from '../test-server'
 import { deptTree } from './homes.js'
 
-const settings = { sm4Key: '00112233445566778899aabbccddeeff', captchaId: '' }
-
-function sm4(text: string): string {
-  const c = createCipheriv('sm4-ecb', Buffer.from(settings.sm4Key, 'hex'), null)
-  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('hex')
-}
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field
-type Envelope = { code: number; msg?: string; data?: any }
-
-let app: ReturnType<typeof createServer>
+let server: TestServer
 let origin = ''
 const tokens: Record<string, string> = {}
-
-async function signIn(clientId: string, username: string): Promise<string> {
-  const res = await fetch(origin + '/zq-admin/login', {
-    method: 'POST',
-    headers: { Clientid: clientId, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: sm4(username), password: sm4('Demo@2024'), source: '1', captcha: '', uuid: '' }),
-  })
-  return ((await res.json()) as Envelope).data.token
-}
 
 async function get(p: string, who: 'regulator' | 'merchant' | 'none' = 'regulator'): Promise<Envelope> {
   const headers: Record<string, string> = who === 'none' ? {} : { Token: tokens[who] }
@@ -33,16 +13,14 @@ async function get(p: string, who: 'regulator' | 'merchant' | 'none' = 'regulato
 }
 
 beforeAll(async () => {
-  app = createServer({ memory: true, settings })
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  const address = app.server.address()
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
-  tokens.regulator = await signIn('jg_app', 'jg_demo')
-  tokens.merchant = await signIn('sh_app', '13800000203')
+  server = await startTestServer()
+  origin = server.origin
+  tokens.regulator = await server.signIn('jg_app', 'jg_demo')
+  tokens.merchant = await server.signIn('sh_app', '13800000203')
 })
 
 afterAll(async () => {
-  await app.close()
+  await server.close()
 })
 
 describe('notices', () => {

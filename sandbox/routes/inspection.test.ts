@@ -1,44 +1,21 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createCipheriv } from 'node:crypto'
-import { createServer } from '../server.js'
+import { startTestServer, type Envelope, type TestServer } from '../test-server'
 
-const settings = { sm4Key: '00112233445566778899aabbccddeeff', captchaId: '' }
-
-function sm4(text: string): string {
-  const c = createCipheriv('sm4-ecb', Buffer.from(settings.sm4Key, 'hex'), null)
-  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('hex')
-}
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field
-type Envelope = { code: number; msg?: string; data?: any }
-
-let app: ReturnType<typeof createServer>
-let origin = ''
+let server: TestServer
 let token = ''
 
-async function call(method: 'GET' | 'POST', p: string, body?: unknown): Promise<Envelope> {
-  const headers: Record<string, string> = { Token: token, Clientid: 'jg_app' }
-  if (body !== undefined) headers['Content-Type'] = 'application/json'
-  const res = await fetch(origin + '/zq-admin/' + p, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return (await res.json()) as Envelope
+function call(method: 'GET' | 'POST', p: string, body?: unknown): Promise<Envelope> {
+  return server.call(method, p, { token, clientId: 'jg_app', body })
 }
 
 beforeAll(async () => {
-  app = createServer({ memory: true, settings })
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  const address = app.server.address()
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
-  const res = await fetch(origin + '/zq-admin/login', {
-    method: 'POST',
-    headers: { Clientid: 'jg_app', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: sm4('jg_demo'), password: sm4('Demo@2024'), source: '1', captcha: '', uuid: '' }),
-  })
-  token = ((await res.json()) as Envelope).data.token
+  server = await startTestServer()
+  token = await server.signIn('jg_app', 'jg_demo')
 })
 
 afterAll(async () => {
-  await app.close()
+  await server.close()
 })
 
 /** A result body as the wizard posts it. */
@@ -149,7 +126,7 @@ describe('results', () => {
 
   it('reads a seeded result back with absolute picture addresses', async () => {
     const back = (await call('GET', 'api/supervise/flight/specialResult/5002')).data.zqSpentreviewDTO
-    expect(back.fssignPic).toBe(`${origin}/zq-admin/upload/seed/signature.svg`)
+    expect(back.fssignPic).toBe(`${server.origin}/zq-admin/upload/seed/signature.svg`)
     expect(back.reviewerList[0].signature).toBe(back.fssignPic)
     const picture = await fetch(back.fssignPic)
     expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
