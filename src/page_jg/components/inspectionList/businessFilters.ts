@@ -1,0 +1,26 @@
+import { ref } from 'vue'
+
+/**
+ * The filters of the daily lists: business-kind tab, name search and region pick. Each change
+ * reloads the list from page 1.
+ */
+export function useBusinessFilters(reload: () => unknown) {
+  const entType = ref('1')
+  const filters = { entName: '', regionCode: '' }
+  return {
+    entType,
+    filters,
+    onTab(name: string | number): void {
+      entType.value = String(name)
+      void reload()
+    },
+    search(name: string): void {
+      filters.entName = name
+      void reload()
+    },
+    region(code: string): void {
+      filters.regionCode = code
+      void reload()
+    },
+  }
+}
