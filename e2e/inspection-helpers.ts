@@ -1,5 +1,6 @@
 // Helpers of the inspection browser tests.
 import { expect, type Locator, type Page } from '@playwright/test'
+import { whenStill } from './still'
 
 /** A small PNG picture, for picked photos. */
 export const PICTURE = Buffer.from(
@@ -32,20 +33,15 @@ export function current(page: Page, route: string): Locator {
 /** Draws a stroke on the signature pad that is open and confirms it. */
 export async function sign(page: Page): Promise<void> {
   const canvas = page.locator('[data-testid="signature-canvas"]:visible')
-  await expect(canvas).toBeVisible()
-  // the overlay slides in: draw once it stands still
-  let box = (await canvas.boundingBox())!
-  await expect
-    .poll(async () => {
-      const before = box
-      box = (await canvas.boundingBox())!
-      return before.y === box.y && box.width > 0
-    })
-    .toBe(true)
+  // the pad slides in: a stroke drawn before it stands still lands beside it
+  await whenStill(canvas)
+  const box = (await canvas.boundingBox())!
   const y = box.y + box.height / 2
   await page.mouse.move(box.x + 20, y)
   await page.mouse.down()
   for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 20 + i * 25, y + (i % 2 ? -25 : 25), { steps: 3 })
   await page.mouse.up()
-  await page.locator('[data-testid="signature-confirm"]:visible').click()
+  const confirm = page.locator('[data-testid="signature-confirm"]:visible')
+  await expect(confirm).toBeEnabled()
+  await confirm.click()
 }
