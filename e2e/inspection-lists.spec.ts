@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test'
 import { test, expect, recorded, signInAs } from './fixtures'
 import { PICTURE, current, openPage, toasts } from './inspection-helpers'
 import { submitInspection } from './inspection-lists-helpers'
+import { settled } from './still'
 
 const DAY = 'page_jg/workbench/dayExamine/dayExamine'
 const DAY_RESULTS = 'page_jg/workbench/dayExamine/dayExamineList'
@@ -165,7 +166,7 @@ test('a result list is filtered and searched, and a row reopens read-only', asyn
   const count = (await recorded(request, PATH)).length
   await menuEntry(results, 0).click()
   await page.locator('.van-dropdown-item__option:visible', { hasText: '所有机构' }).click()
-  await page.waitForTimeout(400)
+  await settled(page)
   expect((await recorded(request, PATH)).length).toBe(count)
 
   await results.getByTestId('scan-search-field').locator('input').fill('惠民')

@@ -1,5 +1,5 @@
 // Waiting for what a person waits for: an element that has come into view and stopped moving.
-import { expect, type Locator } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 /**
  * Resolves once the element is visible, inside the viewport, and neither it nor any element
@@ -41,4 +41,18 @@ export async function whenStill(target: Locator): Promise<void> {
       { message: 'the element comes to rest in view' },
     )
     .toBe(true)
+}
+
+/**
+ * Resolves once the app has nothing more to do on its own: no request in flight and two frames
+ * drawn since. Checks that something did NOT happen follow this, instead of a fixed pause.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle')
+  await drawn(page)
+}
+
+/** Resolves once the page has drawn two more frames: whatever an event just changed is on screen. */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
 }

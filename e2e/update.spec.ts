@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, setUpdate, recorded, packageUrl } from './fixtures'
+import { drawn, settled } from './still'
 
 const CHECK = '/zq-admin/app/zqapp/check/shy/*'
 const PACKAGE = '/zq-admin/app/package/*'
@@ -66,7 +67,7 @@ test('downloads the package with progress up to 100.00 %, installs it and restar
 
   // the restarted app finds the flag set, so it does not check again
   expect(await page.evaluate(() => JSON.parse(sessionStorage.getItem('flagAtStart') || '[]'))).toEqual([null, 'true'])
-  await page.waitForTimeout(500)
+  await settled(page)
   const checks = await recorded(request, CHECK)
   expect(checks).toHaveLength(1)
   expect(checks[0].path).toBe('/zq-admin/app/zqapp/check/shy/28')
@@ -99,7 +100,7 @@ test('a package from another origin is not downloaded', async ({ page, request }
   await page.goto('/')
   await expect(shown(page)).toHaveAttribute('data-route', 'pages/index/index')
   await expect.poll(async () => (await recorded(request, CHECK)).length).toBe(1)
-  await page.waitForTimeout(300)
+  await settled(page)
   await expect(page.getByText('更新中...')).toHaveCount(0)
   await expect(overlay(page)).toHaveCount(0)
 })
@@ -114,7 +115,7 @@ test('the back key does nothing while the package downloads and works again afte
   await expect(shown(page)).toHaveAttribute('data-route', NOTICE)
 
   await page.goBack()
-  await page.waitForTimeout(300)
+  await drawn(page)
   await expect(shown(page)).toHaveAttribute('data-route', NOTICE)
   expect(await stackRoutes(page)).toEqual(['pages/index/index', NOTICE])
   await expect(overlay(page)).toBeVisible()
