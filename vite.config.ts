@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { chunkReport } from './scripts/chunk-report.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
+import { devSettingsWarning } from './scripts/dev-settings-warning.ts'
 
 export default defineConfig({
   base: './',
@@ -13,6 +14,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     chunkReport(),
     vantIconFont(fileURLToPath(new URL('.', import.meta.url))),
+    devSettingsWarning(fileURLToPath(new URL('.', import.meta.url))),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600, reportCompressedSize: false },

@@ -6,6 +6,7 @@ import path from 'node:path'
 import { projectRoot } from './env.js'
 import { createServer } from './server.js'
 import { parseCli, printBanner } from './cli.js'
+import { buildSummary } from './build-summary.js'
 
 const { port, test } = parseCli(process.argv.slice(2))
 // E2E_STATIC_DIR lets a test run serve a build kept elsewhere than dist/.
@@ -20,6 +21,7 @@ const host = '127.0.0.1'
 await app.listen({ port, host })
 const address = app.server.address()
 const actualPort = typeof address === 'object' && address ? address.port : port
+if (!test) console.log('\n' + buildSummary(staticDir))
 printBanner(`http://${host}:${actualPort}/`, test ? 'test mode: in memory, test controls on' : 'data in .data/')
 
 for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {

@@ -1,12 +1,20 @@
 import type { Plugin } from 'vite'
 import { gzipSync } from 'node:zlib'
 
-/** Prints every emitted JS and CSS chunk with its gzip size after a production build. */
+/**
+ * Prints every emitted JS and CSS chunk with its gzip size after a production build; quiet when
+ * the build runs with `--logLevel warn` (npm start prints its own short summary).
+ */
 export function chunkReport(): Plugin {
+  let quiet = false
   return {
     name: 'chunk-report',
     apply: 'build',
+    configResolved(config) {
+      quiet = config.logLevel === 'warn' || config.logLevel === 'error' || config.logLevel === 'silent'
+    },
     generateBundle(_options, bundle) {
+      if (quiet) return
       const rows: { name: string; raw: number; gz: number; entry: boolean }[] = []
       for (const item of Object.values(bundle)) {
         const code = item.type === 'chunk' ? item.code : typeof item.source === 'string' ? item.source : Buffer.from(item.source)

@@ -5,9 +5,16 @@
 export type QueryValue = string | number | boolean | null | undefined
 export type Query = Record<string, QueryValue>
 
-/** Encodes one value as a single path segment or query value. */
+const text = (value: QueryValue): string => (value === null || value === undefined ? '' : String(value))
+
+/**
+ * Encodes one value as a single path segment. A value made only of dots ("." or "..") would be
+ * a dot segment, and an address parser resolves those even when written "%2E%2E": its dots are
+ * sent as "%252E", so the segment reaches the back end as a plain (unknown) value, never a step up.
+ */
 export function seg(value: QueryValue): string {
-  return encodeURIComponent(value === null || value === undefined ? '' : String(value))
+  const s = encodeURIComponent(text(value))
+  return /^\.+$/.test(s) ? s.replace(/\./g, '%252E') : s
 }
 
 /** Builds "a=1&b=x%20y" from a record; undefined values are left out, null becomes empty. */
@@ -15,7 +22,7 @@ export function buildQuery(query: Query | undefined): string {
   if (!query) return ''
   return Object.keys(query)
     .filter((k) => query[k] !== undefined)
-    .map((k) => `${encodeURIComponent(k)}=${seg(query[k])}`)
+    .map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(text(query[k]))}`)
     .join('&')
 }
 
