@@ -191,6 +191,7 @@ test('the sheet viewer walks a stored inspection through its three pages', async
   const notice = current(page, 'page_jg/workbench/examineResult/otherExamineResult')
   await expect(notice).toContainText('被检查单位:福满楼餐厅')
   await expect(notice.getByTestId('last-login')).toHaveText('最近登录系统时间:最近暂无')
+  await expect(notice.getByTestId('notice-grounds')).toContainText('(3)与当事人有其他关系，可能影响公正执法的。')
   await expect(notice.getByTestId('sheet-officer')).toHaveCount(2)
   await expect(notice.getByTestId('sheet-officer').first()).toContainText('姓名：张建国')
   await notice.getByRole('button', { name: '下一步' }).click()
