@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { usePagedList, type PagedList } from '@/composables/usePagedList'
+import PagedRows from './PagedRows.vue'
+
+vi.mock('@/router/hooks', () => ({ onShow: () => {} }))
+
+/** 25 numbered rows, 10 a page; each entry of `failing` fails that page once. */
+function mountList(failing: number[]) {
+  const fail = [...failing]
+  const asked: number[] = []
+  const fetch = async (page: number, limit: number) => {
+    asked.push(page)
+    if (fail.includes(page)) {
+      fail.splice(fail.indexOf(page), 1)
+      throw { code: 500 }
+    }
+    const start = (page - 1) * limit
+    return { list: Array.from({ length: Math.max(0, Math.min(limit, 25 - start)) }, (_, i) => start + i + 1), total: 25 }
+  }
+  let list!: PagedList<number>
+  const Host = defineComponent({
+    setup() {
+      list = usePagedList<number>(fetch)
+      return () =>
+        h('div', { class: 'scroller', style: 'overflow-y: auto; height: 400px' }, [
+          h(PagedRows<number>, { list }, { default: ({ row }: { row: number }) => h('p', { class: 'row' }, String(row)) }),
+        ])
+    },
+  })
+  const wrapper = mount(Host, { attachTo: document.body })
+  return { wrapper, asked, list: () => list }
+}
+
+let wrapper: VueWrapper | undefined
+afterEach(() => wrapper?.unmount())
+
+async function scrollTo(w: VueWrapper, top: number) {
+  const el = w.find('.scroller').element as HTMLElement
+  el.scrollTop = top
+  el.dispatchEvent(new Event('scroll'))
+  await flushPromises()
+}
+
+const pull = async (w: VueWrapper) => {
+  w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+  await flushPromises()
+}
+const rows = (w: VueWrapper) => w.findAll('.row').map((r) => Number(r.text()))
+const errorLine = (w: VueWrapper) => w.find('.van-list__error-text')
+
+describe('PagedRows after a failed page', () => {
+  it.each<[string, (w: VueWrapper) => Promise<void>, number[], number]>([
+    ['scrolling down to the end again asks for the failed page', (w) => scrollTo(w, 120), [1, 2, 2], 20],
+    ['pulling down reloads from page 1', pull, [1, 2, 1], 10],
+  ])('%s', async (_name, retry, asked, shown) => {
+    const m = mountList([2])
+    wrapper = m.wrapper
+    await flushPromises()
+    await scrollTo(m.wrapper, 100)
+    m.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
+    await flushPromises()
+    // the failed page keeps the rows already shown and the count line
+    expect(errorLine(m.wrapper).text()).toBe('请求失败，点击重新加载')
+    expect(rows(m.wrapper)).toHaveLength(10)
+    expect(m.wrapper.get('[data-testid="list-count"]').text()).toBe('共25条')
+
+    await retry(m.wrapper)
+    expect(m.asked).toEqual(asked)
+    expect(rows(m.wrapper)).toEqual(Array.from({ length: shown }, (_, i) => i + 1))
+    expect(errorLine(m.wrapper).exists()).toBe(false)
+  })
+
+  it('asks again only when the user scrolls towards the end, once a scroll', async () => {
+    const m = mountList([1, 1])
+    wrapper = m.wrapper
+    // page 1 fails with nothing shown: no count, no empty state, the error line
+    await flushPromises()
+    expect(errorLine(m.wrapper).exists()).toBe(true)
+    expect(m.wrapper.get('[data-testid="list-count"]').text()).toBe('')
+    expect(m.wrapper.find('.van-empty').exists()).toBe(false)
+
+    await scrollTo(m.wrapper, 0)
+    expect(m.asked).toEqual([1])
+    // far from the end of the rows (the end 700 px below the view's 400): nothing yet
+    const feed = m.wrapper.get('.van-list').element
+    const far = vi.spyOn(feed, 'getBoundingClientRect').mockReturnValue({ bottom: 1100 } as DOMRect)
+    vi.spyOn(m.wrapper.get('.scroller').element, 'getBoundingClientRect').mockReturnValue({ bottom: 400 } as DOMRect)
+    await scrollTo(m.wrapper, 20)
+    expect(m.asked).toEqual([1])
+    far.mockReturnValue({ bottom: 700 } as DOMRect)
+    await scrollTo(m.wrapper, 30)
+    expect(m.asked).toEqual([1, 1])
+    vi.restoreAllMocks()
+    await scrollTo(m.wrapper, 30)
+    await scrollTo(m.wrapper, 10)
+    expect(m.asked).toEqual([1, 1])
+    await scrollTo(m.wrapper, 60)
+    expect(m.asked).toEqual([1, 1, 1])
+    expect(rows(m.wrapper)).toHaveLength(10)
+    // nothing failed: scrolling leaves paging to the list control
+    await scrollTo(m.wrapper, 90)
+    expect(m.asked).toEqual([1, 1, 1])
+    expect(m.list().error.value).toBe(false)
+  })
+})
