@@ -1,5 +1,6 @@
 import { computed, getCurrentInstance, onUnmounted, ref, shallowRef, type Ref } from 'vue'
 import { events } from '@/platform/events'
+import { showToast } from '@/platform/feedback'
 import { onShow } from '@/router/hooks'
 
 /** What a list request may answer: a page record (`list` or `entities` with `total`) or a bare array. */
@@ -14,6 +15,8 @@ export interface PagedListOptions {
   reloadOnShow?: boolean
   /** Ask for page 1 at once (default true). */
   immediate?: boolean
+  /** What an answer without `total` counts: the rows shown (default) or 0. */
+  missingTotal?: 'rows' | 'zero'
 }
 
 export interface PagedList<T> {
@@ -37,11 +40,17 @@ export interface PagedList<T> {
   onRefresh: () => Promise<void>
 }
 
-function rowsOf<T>(answer: PageAnswer<T>): T[] {
+/** The rows of an answer, or null when it is no page at all (`data: null`, a record without rows). */
+function rowsOf<T>(answer: PageAnswer<T>): T[] | null {
   if (Array.isArray(answer)) return answer
-  if (!answer) return []
-  return answer.list ?? answer.entities ?? []
+  if (!answer || typeof answer !== 'object') return null
+  const got = answer.list ?? answer.entities
+  return Array.isArray(got) ? got : null
 }
+
+/** The request layer's words for a failure that came without a message of its own. */
+const NO_PAGE_TEXT = '请求失败'
+
 
 /**
  * The app's one paged list: page 1 replaces the rows, later pages append, a page with fewer
@@ -71,9 +80,15 @@ export function usePagedList<T = Record<string, unknown>>(
       const answer = await fetchPage(page, limit)
       if (mine !== generation) return
       const got = rowsOf(answer)
+      if (!got) {
+        // an answer that is no page keeps what is shown, and the same page can be asked again
+        showToast({ title: NO_PAGE_TEXT, icon: 'none' })
+        error.value = true
+        return
+      }
       rows.value = page === 1 ? got : rows.value.concat(got)
-      const t = Array.isArray(answer) || !answer ? NaN : Number(answer.total)
-      total.value = Number.isFinite(t) ? t : rows.value.length
+      const given = Array.isArray(answer) || !answer || answer.total === undefined || answer.total === null ? NaN : Number(answer.total)
+      total.value = Number.isFinite(given) ? given : options.missingTotal === 'zero' ? 0 : rows.value.length
       nextPage = page + 1
       finished.value = got.length < limit
     } catch {
@@ -89,6 +104,8 @@ export function usePagedList<T = Record<string, unknown>>(
 
   function reload(): Promise<void> {
     generation++
+    // a page that failed under the earlier query is not asked again under this one
+    nextPage = 1
     finished.value = false
     return request(1)
   }

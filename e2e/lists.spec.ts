@@ -1,0 +1,32 @@
+import { test, expect, signInAs } from './fixtures'
+import { current, toasts } from './inspection-helpers'
+
+const DAY = 'page_jg/workbench/dayExamine/dayExamine'
+
+test('a failed search, asked again, shows only the new search\'s rows', async ({ page, request }) => {
+  await signInAs(page, request, 'regulator')
+  let failNext = true
+  await page.route('**/zq-admin/api/supervise/daily/page?**', async (route) => {
+    const named = new URL(route.request().url()).searchParams.get('entName')
+    if (named === '福满' && failNext) {
+      failNext = false
+      return route.fulfill({ json: { code: 500, msg: '服务繁忙' } })
+    }
+    return route.continue()
+  })
+  await page.goto(`/#/${DAY}`)
+  const list = current(page, DAY)
+  await list.getByRole('tab', { name: '餐饮企业' }).click()
+  const rows = list.getByTestId('business-row')
+  await expect(rows).toHaveCount(3)
+
+  await list.getByTestId('name-field').fill('福满')
+  await list.getByTestId('name-search').click()
+  await expect.poll(() => toasts(page)).toContain('服务繁忙')
+  // the rows of the earlier query stay until the new one answers
+  await expect(rows).toHaveCount(3)
+  await list.getByText('请求失败，点击重新加载').click()
+  await expect(rows).toHaveCount(1)
+  await expect(rows.first()).toContainText('福满楼餐厅')
+  await expect(list.getByTestId('list-count')).toHaveText('共1条')
+})
