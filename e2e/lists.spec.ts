@@ -1,7 +1,9 @@
-import { test, expect, signInAs } from './fixtures'
+import { test, expect, recorded, signInAs } from './fixtures'
 import { current, toasts } from './inspection-helpers'
+import { submitInspection } from './inspection-lists-helpers'
 
 const DAY = 'page_jg/workbench/dayExamine/dayExamine'
+const WIZARD = 'page_jg/workbench/dailyCheck/dailyCheck'
 
 test('a failed search, asked again, shows only the new search\'s rows', async ({ page, request }) => {
   await signInAs(page, request, 'regulator')
@@ -29,4 +31,28 @@ test('a failed search, asked again, shows only the new search\'s rows', async ({
   await expect(rows).toHaveCount(1)
   await expect(rows.first()).toContainText('福满楼餐厅')
   await expect(list.getByTestId('list-count')).toHaveText('共1条')
+})
+
+test('five quick taps on "现场检查" open one wizard and store one result', async ({ page, request }) => {
+  test.setTimeout(60_000)
+  await signInAs(page, request, 'regulator')
+  await page.goto(`/#/${DAY}`)
+  const list = current(page, DAY)
+  await list.getByRole('tab', { name: '餐饮企业' }).click()
+  await list.getByTestId('business-row').first().click()
+  const start = page.getByTestId('inspect-start')
+  await expect(start).toBeVisible()
+  await start.evaluate((button: HTMLElement) => {
+    for (let i = 0; i < 5; i++) button.click()
+  })
+  const wizard = current(page, WIZARD)
+  await expect(wizard.getByTestId('ent-name')).toHaveText('福满楼餐厅')
+  const routes = () => page.evaluate(() => (window as unknown as { __qm: { getCurrentPages(): { route: string }[] } }).__qm.getCurrentPages().map((p) => p.route))
+  expect(await routes()).toEqual([DAY, WIZARD])
+  expect(await recorded(request, '/zq-admin/api/supervise/checktemplate/table/*')).toHaveLength(1)
+  await submitInspection(page, wizard)
+  await expect(list).toBeVisible()
+  expect(await routes()).toEqual([DAY])
+  const posts = (await recorded(request, '/zq-admin/api/supervise/daily/specialResult')).filter((r) => r.method === 'POST')
+  expect(posts).toHaveLength(1)
 })

@@ -56,6 +56,7 @@ export function pageStack(): PageStack {
       isPlaceholder: registry.isPlaceholder,
       history: typeof window !== 'undefined' && window.history ? browserHistory() : null,
       isDownloading,
+      hosted: true,
     })
   }
   return stack

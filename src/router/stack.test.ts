@@ -436,3 +436,29 @@ describe('current pages, titles and visibility', () => {
     expect(log).toEqual(['home:load', 'home:show'])
   })
 })
+
+describe('repeated taps while a page opens', () => {
+  const hosted = () => new PageStack({ find, loader: () => async () => Blank, history: null, hosted: true })
+
+  it.each([
+    ['navigateTo', (s: PageStack) => s.navigateTo('/p/form?id=1'), ['p/list', 'p/form']],
+    ['redirectTo', (s: PageStack) => s.redirectTo('/p/form?id=1'), ['p/form']],
+    ['reLaunch', (s: PageStack) => s.reLaunch('/p/form?id=1'), ['p/form']],
+  ] as const)('a second %s of the same route before it opened is ignored; after it opened it is a new page', (_op, act, once) => {
+    const s = hosted()
+    s.reLaunch('/p/list')
+    s.top!.opened = true
+    for (let i = 0; i < 5; i++) act(s)
+    expect(s.entries.map((e) => e.path)).toEqual(once)
+    s.top!.opened = true
+    s.navigateTo('/p/form?id=2')
+    expect(s.entries.map((e) => e.path)).toEqual([...once, 'p/form'])
+  })
+
+  it('another route still opens at once', () => {
+    const s = hosted()
+    s.reLaunch('/p/list')
+    s.navigateTo('/p/form')
+    expect(s.entries.map((e) => e.path)).toEqual(['p/list', 'p/form'])
+  })
+})

@@ -76,6 +76,8 @@ export interface StackEntry {
   vm: unknown
   /** Position of the page's browser-history entry. */
   pos: number
+  /** The page host has mounted the page (or given up loading it). */
+  opened: boolean
 }
 
 export interface PageInstance {
@@ -107,6 +109,11 @@ export interface StackOptions {
   history?: HistoryAdapter | null
   /** While true the back key does nothing (an update package is downloading). */
   isDownloading?: () => boolean
+  /**
+   * A page host reports each page as opened (`markOpened`); until then a second push, redirect or
+   * relaunch of the same route is ignored, so quick taps open one page, never two sharing state.
+   */
+  hosted?: boolean
 }
 
 /** Hash URL of a page: "#/pages/notice/detail?id=3". */
@@ -218,10 +225,17 @@ export class PageStack {
     return this.entries[this.entries.length - 1]
   }
 
+  /** True while the top page is `path` and still opening: a repeated call for it is a repeated tap. */
+  private stillOpening(path: string): boolean {
+    const top = this.top
+    return !!this.options.hosted && !!top && top.path === path && !top.opened
+  }
+
   /** Pushes a page that is not a tab page. */
   navigateTo(url: string): void {
     const { route, query } = this.target('navigateTo', url)
     if (route.tab) throw new NavigationFailure('navigateTo:fail can not navigateTo a tabbar page')
+    if (this.stillOpening(route.path)) return
     const top = this.top
     const entry = this.create(route, query, top ? top.pos + 1 : 0)
     this.entries.push(entry)
@@ -234,6 +248,7 @@ export class PageStack {
   redirectTo(url: string): void {
     const { route, query } = this.target('redirectTo', url)
     if (route.tab) throw new NavigationFailure('redirectTo:fail can not redirectTo a tabbar page')
+    if (this.stillOpening(route.path)) return
     const top = this.top
     const entry = this.create(route, query, top ? top.pos : 0)
     if (top) this.removeFrom(this.entries.length - 1)
@@ -245,6 +260,7 @@ export class PageStack {
   /** Closes every page and opens the given one (tab page or not). */
   reLaunch(url: string): void {
     const { route, query } = this.target('reLaunch', url)
+    if (this.entries.length === 1 && this.stillOpening(route.path)) return
     const pos = this.top?.pos ?? 0
     const entry = this.create(route, query, pos)
     this.removeFrom(0)
@@ -367,6 +383,7 @@ export class PageStack {
       title: undefined,
       vm: undefined,
       pos,
+      opened: false,
     })
   }
 

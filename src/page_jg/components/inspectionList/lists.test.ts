@@ -21,7 +21,7 @@ const ALL = Object.values(ReloadEvent)
 
 /** page, its query, the list request, the events it reloads on, whether it reloads on being shown */
 const LISTS: [string, Record<string, string>, string, string[], boolean][] = [
-  ['dayExamine/dayExamine', { checkType: '1' }, '/api/supervise/daily/page', [ReloadEvent.day], false],
+  ['dayExamine/dayExamine', { checkType: '1' }, '/api/supervise/daily/page', [ReloadEvent.day, ReloadEvent.fly, ReloadEvent.special, ReloadEvent.system], false],
   ['dayExamine/dayExamineList', { checkType: '1' }, '/api/supervise/daily/resultPage', [ReloadEvent.day], false],
   ['doubleRandom/list', {}, '/sp/spsujtask/userTask', [ReloadEvent.day], false],
   ['doubleRandom/enterpriseList', { id: '6161', checkType: '3', taskId: '6161' }, '/sp/spsujtask/entinfoTask/6161', [ReloadEvent.day], false],

@@ -32,6 +32,23 @@ export async function openWithFirstTable(
   entType: string,
   query: (table: CheckTemplateTable) => Record<string, string | number | undefined>,
 ): Promise<boolean> {
+  // quick repeated taps: one look-up, one wizard
+  if (opening) return false
+  opening = true
+  try {
+    return await openFirstTable(entId, entType, query)
+  } finally {
+    opening = false
+  }
+}
+
+let opening = false
+
+async function openFirstTable(
+  entId: Id,
+  entType: string,
+  query: (table: CheckTemplateTable) => Record<string, string | number | undefined>,
+): Promise<boolean> {
   const store = useStore()
   store.setChannel('')
   let tables: CheckTemplateTable[]
