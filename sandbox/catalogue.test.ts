@@ -3,8 +3,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createCipheriv } from 'node:crypto'
 import { createServer } from './server.js'
-import { CATALOGUE, genericOnlyRoutes, routeOf, gradeOf } from './routes/catalogue.js'
-import { filterRows, normDate, pageOf, periodOf, withOrigin } from './routes/records.js'
+import { CATALOGUE, genericOnlyRoutes, routeOf } from './routes/catalogue.js'
+import { periodOf } from './routes/records.js'
+import { gradeOf } from './routes/risk.js'
+import { filterRows, normDate, pageOf, withOrigin } from './routes/shared.js'
 
 const settings = { sm4Key: '00112233445566778899aabbccddeeff', captchaId: '11111111-2222-4333-8444-555555555555' }
 

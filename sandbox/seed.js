@@ -7,6 +7,8 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { hashPassword } from './passwords.js'
 
+/** @typedef {import('./store.js').Row} Row */
+
 export const seedDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'seed')
 
 /** Fields of an account that never leave the back end. */
@@ -21,7 +23,7 @@ export const CLIENT_IDS = {
   yys_app: '运营商',
 }
 
-/** @typedef {Record<string, Record<string, any>[]>} Seed */
+/** @typedef {Record<string, Row[]>} Seed */
 
 /**
  * @param {string} [dir]
@@ -42,7 +44,7 @@ export function loadSeed(dir = seedDir) {
 // Hashing is slow on purpose; a reset re-seeds often, so each account's hash is made once per process.
 /** @type {Map<string, string>} */
 const hashes = new Map()
-/** @param {Record<string, any>} row */
+/** @param {Row} row */
 function accountHash(row) {
   const key = `${row.id}\u0000${row.password}`
   let hash = hashes.get(key)
@@ -91,7 +93,7 @@ export function demoAccounts(seed) {
 
 /**
  * An account as the current-user operation answers it.
- * @param {Record<string, any>} user
+ * @param {Row} user
  */
 export function currentUser(user) {
   const out = { ...user }

@@ -67,8 +67,9 @@ export function createServer(opts = {}) {
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 })
   // Handlers and tests reach the worlds, settings and folders through `app.sandbox`.
   app.decorate('sandbox', ctx)
-  app.decorateRequest('world', null)
-  app.decorateRequest('session', null)
+  // Both start as null (the hook below sets them); Fastify types a null start value only with a dependency list.
+  app.decorateRequest('world', null, [])
+  app.decorateRequest('session', null, [])
 
   // The app sends "Content-Type: application/json" also on requests without a body.
   const parseJson = app.getDefaultJsonParser('error', 'ignore')
@@ -107,8 +108,8 @@ export function createServer(opts = {}) {
     return payload
   })
 
-  app.setErrorHandler((error, request, reply) => {
-    const status = /** @type {{ statusCode?: number }} */ (error).statusCode ?? 500
+  app.setErrorHandler((/** @type {Error & { statusCode?: number }} */ error, request, reply) => {
+    const status = error.statusCode ?? 500
     if (status >= 500) console.error(`[sandbox] ${request.method} ${request.url.split('?')[0]}: ${error.message}`)
     reply.code(200).send(fail(status >= 400 && status < 500 ? status : 500, status < 500 ? error.message : '服务器内部错误'))
   })

@@ -15,6 +15,11 @@ const MAX_LIMIT = 1000
  * text (dates written as "YYYY-MM-DD" compare correctly).
  * @typedef {string | number | boolean | { like: string } | { in: Array<string | number> } | { from?: string, to?: string }} Filter
  * @typedef {Record<string, Filter | null | undefined>} Filters
+ */
+
+/**
+ * A stored record: the JSON object of one entity's row, with its text `id`. The store keeps no
+ * schema, so fields come as they were stored (handlers read them through `text` and `num`).
  * @typedef {Record<string, any>} Row
  */
 

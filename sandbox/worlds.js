@@ -8,6 +8,8 @@ import { createHash } from 'node:crypto'
 import { createStore } from './store.js'
 import { seedStore } from './seed.js'
 
+/** @typedef {import('./store.js').Row} Row */
+
 export const WORLD_HEADER = 'x-sandbox-world'
 export const WORLD_COOKIE = 'sandbox_world'
 const WORLD_ID = /^[A-Za-z0-9_-]{1,80}$/
@@ -25,10 +27,10 @@ export function defaultUpdate() {
  * @typedef {object} World
  * @property {import('./store.js').Store} store
  * @property {Map<string, string>} sms last SMS code by mobile number
- * @property {Record<string, any>[]} requests recorded requests, oldest first
+ * @property {Row[]} requests recorded requests, oldest first
  * @property {UpdateAnswer} update
  * @property {() => void} reset
- * @property {(entry: Record<string, any>) => void} record
+ * @property {(entry: Row) => void} record
  */
 
 /**
@@ -57,7 +59,7 @@ function makeWorld(store, seed) {
   return world
 }
 
-/** @param {string | undefined} header */
+/** @param {string | undefined} header @param {string} name */
 function cookieValue(header, name) {
   for (const part of (header || '').split(';')) {
     const i = part.indexOf('=')
@@ -104,10 +106,10 @@ export function createWorlds({ memory, dataDir, seed, isolate }) {
       } else {
         world = makeWorld(createStore({ memory: true }), seed)
         world.reset()
-        if (named.size >= MAX_WORLDS) {
-          const [oldest, old] = named.entries().next().value
-          named.delete(oldest)
-          old.store.close()
+        const oldest = named.size >= MAX_WORLDS ? named.entries().next().value : undefined
+        if (oldest) {
+          named.delete(oldest[0])
+          oldest[1].store.close()
         }
       }
       named.set(id, world)

@@ -8,6 +8,7 @@ import { sm4Decrypt } from '../sm4.js'
 import { hashPassword, verifyPassword } from '../passwords.js'
 import { CLIENT_IDS } from '../seed.js'
 import { startSession } from './auth.js'
+import { text, userOf } from './shared.js'
 
 /** General rule: 8 to 18 characters with a digit, a letter and one of ._~!@#$^&*. */
 export function passesGeneralRule(/** @type {string} */ p) {
@@ -48,8 +49,15 @@ export function decipherFields(body, names, key) {
   return out
 }
 
-/** @param {unknown} v */
-const text = (v) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+/**
+ * Sets an account's password, which ends its weak-password state.
+ * @param {import('../store.js').Store} store
+ * @param {import('../store.js').Row} user
+ * @param {string} password
+ */
+export function setPassword(store, user, password) {
+  store.update('user', user.id, { passwordHash: hashPassword(password), weak: false })
+}
 
 /**
  * @param {import('fastify').FastifyInstance} app
@@ -71,15 +79,6 @@ export function register(app, ctx) {
     if (!username) return null
     const id = text(clientId)
     return Object.hasOwn(CLIENT_IDS, id) ? store.find('user', { clientId: id, username }) : store.find('user', { username })
-  }
-
-  /**
-   * @param {import('../store.js').Store} store
-   * @param {Record<string, any>} user
-   * @param {string} password
-   */
-  function setPassword(store, user, password) {
-    store.update('user', user.id, { passwordHash: hashPassword(password), weak: false })
   }
 
   // The forced change before sign-in: the old password proves the account.
@@ -131,7 +130,7 @@ export function register(app, ctx) {
     } catch {
       return badFields()
     }
-    const user = /** @type {any} */ (request.session).user
+    const user = userOf(request)
     if (!verifyPassword(f.password, user.passwordHash)) return fail(500, '原密码错误')
     if (!passesGeneralRule(f.newPassword)) return fail(500, '密码格式错误')
     setPassword(store, user, f.newPassword)

@@ -4,6 +4,9 @@ import { ok, fail } from '../envelope.js'
 import { sm4Decrypt } from '../sm4.js'
 import { verifyPassword } from '../passwords.js'
 import { currentUser, CLIENT_IDS } from '../seed.js'
+import { userOf } from './shared.js'
+
+/** @typedef {import('./shared.js').Row} Row */
 
 /** Code of a refused sign-in whose password is too weak: the app sends the user to change it. */
 export const WEAK_PASSWORD = 30039
@@ -16,22 +19,29 @@ export function sessionKey(token) {
 }
 
 /**
+ * A live session: its id (the hash of its token), the account and the login system it signed in
+ * through, when it ends (ms since the epoch), and the account's record.
+ * @typedef {{ id: string, userId: string, clientId: string, expiresAt: number, user: import('../store.js').Row }} Session
+ */
+
+/**
  * The live session of a token, with its account, or null.
  * @param {import('../store.js').Store} store
  * @param {unknown} token
+ * @returns {Session | null}
  */
 export function findSession(store, token) {
   if (typeof token !== 'string' || !token) return null
   const session = store.get('session', sessionKey(token))
   if (!session || session.expiresAt <= Date.now()) return null
   const user = store.get('user', session.userId)
-  return user ? { ...session, user } : null
+  return user ? /** @type {Session} */ ({ ...session, user }) : null
 }
 
 /**
  * Opens a session for an account and answers its token (only the token's hash is kept).
  * @param {import('../store.js').Store} store
- * @param {Record<string, any>} user
+ * @param {Row} user
  * @param {string} clientId
  */
 export function startSession(store, user, clientId) {
@@ -87,5 +97,5 @@ export function register(app, ctx) {
     return ok()
   })
 
-  app.get(at('sys/user/info'), async (request) => ok(currentUser(/** @type {any} */ (request.session).user)))
+  app.get(at('sys/user/info'), async (request) => ok(currentUser(userOf(request))))
 }

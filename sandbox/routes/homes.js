@@ -6,6 +6,9 @@ import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { ok, fail } from '../envelope.js'
+import { originOf, text, userOf } from './shared.js'
+
+/** @typedef {import('./shared.js').Row} Row */
 
 /** The tutorial files served at "system/file/content/{name}". */
 export const tutorialDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'seed', 'tutorial-files')
@@ -27,38 +30,29 @@ export const KIND_NAMES = /** @type {const} */ ([
   ['7', '农批市场'],
 ])
 
-/** @param {unknown} v */
-const text = (v) => (v === undefined || v === null ? '' : String(v))
-
-/** @param {unknown} v */
+/** A whole number above 0 of a query value, else the fallback. @param {unknown} v @param {number} fallback */
 const pageNumber = (v, fallback) => {
   const n = Math.floor(Number(v))
   return Number.isFinite(n) && n > 0 ? n : fallback
 }
 
 /**
- * The address of this server as the client reached it, for absolute file addresses.
- * @param {import('fastify').FastifyRequest} request
- */
-function origin(request) {
-  return `${request.protocol}://${request.host}`
-}
-
-/**
  * The department tree below a parent: each entry with its own entries in `children`
  * (absent on a leaf), in the seed's order.
- * @param {Record<string, any>[]} rows flat rows with `id`, `pid`, `name`, `deptCode`
+ * @typedef {{ id: string, pid: string, name: string, deptCode: string, children?: DeptNode[] }} DeptNode
+ * @param {Row[]} rows flat rows with `id`, `pid`, `name`, `deptCode`
  * @param {string} pid '' for the top level
+ * @returns {DeptNode[]}
  */
 export function deptTree(rows, pid) {
-  /** @type {Map<string, Record<string, any>[]>} */
+  /** @type {Map<string, Row[]>} */
   const byParent = new Map()
   for (const row of rows) {
     const key = text(row.pid)
     if (!byParent.has(key)) byParent.set(key, [])
     byParent.get(key)?.push(row)
   }
-  /** @param {string} parent @param {Set<string>} seen */
+  /** @param {string} parent @param {Set<string>} seen @returns {DeptNode[]} */
   const build = (parent, seen) =>
     (byParent.get(parent) || []).map((row) => {
       const id = text(row.id)
@@ -91,6 +85,7 @@ export function qrPicture(id, name) {
     const byte = block[i % block.length]
     for (let b = 0; b < 8; b++) bits.push((byte >> b) & 1)
   }
+  /** 1 or 0 inside a finder square (with its white ring), null elsewhere. @param {number} x @param {number} y */
   const finder = (x, y) => {
     for (const [fx, fy] of [[0, 0], [n - 7, 0], [0, n - 7]]) {
       const dx = x - fx
@@ -164,7 +159,7 @@ export function register(app, ctx) {
 
   app.get(at('erp/outboundorder/erpCount'), async (request) => {
     const { store } = request.world
-    const entId = text(/** @type {any} */ (request.session)?.user?.entId)
+    const entId = text(userOf(request).entId)
     /** @param {string} entity @param {string} field */
     const count = (entity, field) => (entId ? store.list(entity, { [field]: entId }, 1, 1).total : 0)
     return ok({
@@ -208,7 +203,7 @@ export function register(app, ctx) {
     const q = /** @type {Record<string, unknown>} */ (request.query)
     const ftype = text(q.ftype)
     const page = request.world.store.list('tutorial', ftype ? { ftype } : {}, pageNumber(q.page, 1), pageNumber(q.limit, 10))
-    const base = `${origin(request)}${ctx.context}system/file/content/`
+    const base = `${originOf(request)}${ctx.context}system/file/content/`
     return ok({
       total: page.total,
       list: page.list.map((row) => ({ ...row, url: row.url || base + encodeURIComponent(text(row.file)) })),
@@ -237,10 +232,10 @@ export function register(app, ctx) {
   const businessRead = new RegExp(`^${at('supervisor/zqentinfo/')}(info/)?:[A-Za-z]+$`)
   app.addHook('preSerialization', async (request, _reply, payload) => {
     if (!businessRead.test(request.routeOptions.url ?? '')) return payload
-    const body = /** @type {{ code?: number, data?: Record<string, any> } | null} */ (payload)
+    const body = /** @type {{ code?: number, data?: Row } | null} */ (payload)
     const ent = body?.data
     if (body?.code !== 0 || !ent || typeof ent !== 'object' || ent.qrPicPath || !ent.id) return payload
-    const qrPicPath = `${origin(request)}${ctx.context}sys/qrcode/ent/${encodeURIComponent(text(ent.id))}.svg`
+    const qrPicPath = `${originOf(request)}${ctx.context}sys/qrcode/ent/${encodeURIComponent(text(ent.id))}.svg`
     return { ...body, data: { ...ent, qrPicPath } }
   })
 }

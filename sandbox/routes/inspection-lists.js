@@ -4,27 +4,12 @@
 // States of completion are worked out from the stored results (`zqspentreview`), so a
 // business turns "inspected" as soon as its result is stored.
 import { ok, fail } from '../envelope.js'
-import { originOf, withOrigin } from './records.js'
+import { now, originOf, pageOf, split, text, withOrigin } from './shared.js'
 
-/** @param {unknown} v */
-const text = (v) => (v === undefined || v === null ? '' : String(v))
+/** @typedef {import('./shared.js').Row} Row */
 
-/** @param {Record<string, unknown>} q */
-function paging(q) {
-  const page = Math.max(1, Math.floor(Number(q.page)) || 1)
-  const limit = Math.min(100, Math.max(1, Math.floor(Number(q.limit)) || 10))
-  return { page, limit }
-}
-
-/**
- * @template T
- * @param {T[]} all
- * @param {Record<string, unknown>} q
- */
-function pageOf(all, q) {
-  const { page, limit } = paging(q)
-  return ok({ list: all.slice((page - 1) * limit, page * limit), total: all.length })
-}
+/** The lists' pages hold at most 100 rows. @template T @param {T[]} all @param {Record<string, unknown>} q */
+const listPage = (all, q) => ok(pageOf(all, q, 100))
 
 /** @param {Record<string, unknown>} q @param {string} name */
 const param = (q, name) => text(q[name]).trim()
@@ -65,23 +50,19 @@ const RESULT_FAMILIES = [
   { family: 'system', kind: '8' },
 ]
 
-const two = (/** @type {number} */ n) => String(n).padStart(2, '0')
-
 /** A stored time (milliseconds or text) as "YYYY-MM-DD HH:mm:ss"; text is kept as it is. @param {unknown} v */
 function timeText(v) {
   const n = typeof v === 'number' ? v : /^\d{10,}$/.test(text(v)) ? Number(v) : NaN
-  if (!Number.isFinite(n)) return text(v)
-  const d = new Date(n)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  return Number.isFinite(n) ? now(new Date(n)) : text(v)
 }
 
-/** @param {Record<string, any>} r */
+/** @param {Row} r */
 const checkTimeOf = (r) => timeText(r.reviewTime || r.createTime)
 
-/** @param {Record<string, any>} r */
+/** @param {Row} r */
 const dayOf = (r) => checkTimeOf(r).slice(0, 10)
 
-/** @param {Record<string, any>} r */
+/** @param {Row} r */
 function resultRow(r) {
   return {
     id: r.id,
@@ -98,7 +79,7 @@ function resultRow(r) {
   }
 }
 
-/** Newest first. @param {Record<string, any>} a @param {Record<string, any>} b */
+/** Newest first. @param {Row} a @param {Row} b */
 const newestFirst = (a, b) => text(b.createTime || checkTimeOf(b)).localeCompare(text(a.createTime || checkTimeOf(a)))
 
 /**
@@ -114,9 +95,6 @@ function resultUnderTask(store, taskId, entId, kinds) {
     .filter((r) => text(r.taskId) === text(taskId) && text(r.entId) === text(entId) && kinds.includes(text(r.checkType)))
     .sort(newestFirst)[0]
 }
-
-/** @param {unknown} joined */
-const split = (joined) => (text(joined) === '' ? [] : text(joined).split(','))
 
 /** @param {unknown} options */
 function optionList(options) {
@@ -134,14 +112,14 @@ function optionList(options) {
  * Key points are the sub-items of level "2"; a point is non-conforming when a chosen option
  * is marked incorrect.
  * @param {import('../store.js').Store} store
- * @param {Record<string, any>} r
+ * @param {Row} r
  */
 function sheetOf(store, r) {
   const table = store.get('checktemplate', text(r.tableId)) || {}
   const items = Array.isArray(table.items) ? table.items : []
-  /** @type {Record<string, any>[]} */
+  /** @type {Row[]} */
   const flat = []
-  /** @type {Record<string, any>[]} */
+  /** @type {Row[]} */
   const subs = []
   for (const item of items) {
     flat.push({ id: item.id, type: '1', serialNumber: item.serialNumber, content: item.content })
@@ -159,20 +137,20 @@ function sheetOf(store, r) {
       subs.push({ ...entry, itemLevel: text(sub.itemLevel), rawOptions: optionList(sub.options) })
     }
   }
-  const answers = (Array.isArray(r.resultItemDTO) ? r.resultItemDTO : []).map((/** @type {Record<string, any>} */ v) => ({
+  const answers = (Array.isArray(r.resultItemDTO) ? r.resultItemDTO : []).map((/** @type {Row} */ v) => ({
     checkTemplateItemId: v.checkTemplateItemId ?? v.id,
     result: Array.isArray(v.value) ? v.value.join(',') : text(v.result ?? v.value),
   }))
-  /** @param {Record<string, any>} sub */
+  /** @param {Row} sub */
   const failed = (sub) => {
-    const answer = answers.find((/** @type {any} */ a) => text(a.checkTemplateItemId) === text(sub.id))
+    const answer = answers.find((/** @type {Row} */ a) => text(a.checkTemplateItemId) === text(sub.id))
     if (!answer) return false
     const chosen = split(answer.result)
-    return sub.rawOptions.some((/** @type {Record<string, any>} */ o) => chosen.includes(text(o.id)) && text(o.isCorrect) === '0')
+    return sub.rawOptions.some((/** @type {Row} */ o) => chosen.includes(text(o.id)) && text(o.isCorrect) === '0')
   }
   const keys = subs.filter((s) => s.itemLevel === '2')
   const normals = subs.filter((s) => s.itemLevel !== '2')
-  const serials = (/** @type {Record<string, any>[]} */ list) => list.map((s) => s.serialNumber).join(',')
+  const serials = (/** @type {Row[]} */ list) => list.map((s) => s.serialNumber).join(',')
   const ent = store.get('zqentinfo', text(r.entId)) || {}
   return {
     id: r.id,
@@ -193,7 +171,7 @@ function sheetOf(store, r) {
     answer: text(r.answer),
     reviewer: text(r.reviewer),
     reviewerLicNo: Array.isArray(r.reviewerList)
-      ? r.reviewerList.map((/** @type {any} */ u) => text(u.licNo)).join(',')
+      ? r.reviewerList.map((/** @type {Row} */ u) => text(u.licNo)).join(',')
       : text(r.reviewerLicNo),
     resignPic: text(r.resignPic),
     reviewNum: Number(r.reviewNum) || 0,
@@ -234,7 +212,7 @@ export function register(app, ctx) {
       .filter((e) => !entName || text(e.entName).includes(entName))
       .filter((e) => !regionCode || text(e.regionCode).startsWith(regionCode))
       .map((e) => ({ id: e.id, entName: text(e.entName), uniscid: text(e.uniscid), licNo: text(e.licNo), checkCount: Number(e.checkCount) || 0 }))
-    return pageOf(rows, q)
+    return listPage(rows, q)
   })
 
   // Stored results of the daily list (any kind when no check kind is asked for).
@@ -252,7 +230,7 @@ export function register(app, ctx) {
       .filter((r) => !regionCode || text(r.regionCode).startsWith(regionCode))
       .sort(newestFirst)
       .map(resultRow)
-    return pageOf(rows, q)
+    return listPage(rows, q)
   })
 
   // Stored results of a task kind, by keyword, rectification state, day span and business kind.
@@ -275,7 +253,7 @@ export function register(app, ctx) {
         .filter((r) => !end || dayOf(r) <= end)
         .sort(newestFirst)
         .map(resultRow)
-      return pageOf(rows, q)
+      return listPage(rows, q)
     })
   }
 
@@ -289,7 +267,7 @@ export function register(app, ctx) {
       .filter((t) => !type || text(t.type) === type)
       .filter((t) => !name || text(t.name).includes(name))
       .map((t) => ({ id: t.id, name: text(t.name), startDate: text(t.startDate), endDate: text(t.endDate), templateId: t.templateId, type: text(t.type) }))
-    return pageOf(rows, q)
+    return listPage(rows, q)
   })
 
   // The businesses of a check task with their stored results.
@@ -305,7 +283,7 @@ export function register(app, ctx) {
         const task = store.get('checktask', text(r.taskId)) || {}
         const ent = store.get('zqentinfo', text(r.entId)) || {}
         const result = resultUnderTask(store, r.taskId, r.entId, [text(task.type)])
-        /** @type {Record<string, any>} */
+        /** @type {Row} */
         const row = {
           id: r.id,
           taskId: r.taskId,
@@ -325,7 +303,7 @@ export function register(app, ctx) {
         return row
       })
       .filter((r) => !keyword || r.entName.includes(keyword) || r.entRegno.includes(keyword))
-    return pageOf(rows, q)
+    return listPage(rows, q)
   })
 
   // The double-random tasks of the signed-in officer, with the count still to inspect.
@@ -342,7 +320,7 @@ export function register(app, ctx) {
           .filter((b) => text(b.checkStatus) === '0' && !resultUnderTask(store, t.id, b.entId, ['3'])).length
         return { ...t, checkEntinfoNum: pending }
       })
-    return pageOf(rows, q)
+    return listPage(rows, q)
   })
 
   // The businesses of a double-random task; a stored result under the task marks it done.
@@ -355,7 +333,7 @@ export function register(app, ctx) {
       const done = text(b.checkStatus) !== '0' || Boolean(resultUnderTask(store, id, b.entId, ['3']))
       return { ...b, checkCount: Number(ent.checkCount ?? b.checkCount) || 0, checkStatus: done ? '1' : '0' }
     })
-    return pageOf(rows, q)
+    return listPage(rows, q)
   })
 
   // A stored inspection as the sheet viewer reads it.

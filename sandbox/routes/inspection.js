@@ -2,7 +2,9 @@
 // inspection, the officer search, the business record under check, and the result
 // endpoints of each check kind, which store `zqspentreview` records and read them back.
 import { ok, fail } from '../envelope.js'
-import { originOf, withOrigin } from './records.js'
+import { isRecord, now, originOf, pageOf, split, text, today, withOrigin } from './shared.js'
+
+/** @typedef {import('./shared.js').Row} Row */
 
 /** The check kinds each result endpoint takes. */
 const RESULT_ENDPOINTS = [
@@ -17,46 +19,27 @@ const RESULT_ENDPOINTS = [
 /** Business fields copied onto a stored result, for the result lists and the read-only wizard. */
 const BUSINESS_FIELDS = ['entName', 'businessAddr', 'contact', 'contactTel', 'licNo', 'entType', 'regionCode', 'uniscid']
 
-const two = (/** @type {number} */ n) => String(n).padStart(2, '0')
-
-/** @param {Date} d */
-function dateTime(d) {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
-
 /**
  * The document number the next stored result of a kind gets.
  * @param {import('../store.js').Store} store
  * @param {string | number} kind
  */
 function nextReviewNo(store, kind) {
-  const d = new Date()
   const seq = store.count('zqspentreview') + 1
   const k = /^\d{1,2}$/.test(String(kind)) ? String(kind) : '0'
-  return `JC${k}-${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}-${String(seq).padStart(4, '0')}`
+  return `JC${k}-${today().replace(/-/g, '')}-${String(seq).padStart(4, '0')}`
 }
-
-/** @param {unknown} v */
-function isRecord(v) {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-/** @param {unknown} v */
-const text = (v) => (v === undefined || v === null ? '' : String(v))
-
-/** @param {unknown} joined */
-const split = (joined) => (text(joined) === '' ? [] : text(joined).split(','))
 
 /**
  * A check table's items as the back end answers them: options travel as JSON text.
- * @param {Record<string, any>} table
+ * @param {Row} table
  */
 function itemsOf(table) {
   const items = Array.isArray(table.items) ? table.items : []
   return items.map((item) => ({
     ...item,
     type: '1',
-    subList: (Array.isArray(item.subList) ? item.subList : []).map((/** @type {Record<string, any>} */ sub) => ({
+    subList: (Array.isArray(item.subList) ? item.subList : []).map((/** @type {Row} */ sub) => ({
       ...sub,
       parentId: item.id,
       type: '2',
@@ -68,7 +51,7 @@ function itemsOf(table) {
 /**
  * The officers of a stored result, as the wizard reads them back.
  * @param {import('../store.js').Store} store
- * @param {Record<string, any>} body
+ * @param {Row} body
  */
 function reviewerList(store, body) {
   const ids = split(body.reviewerId)
@@ -125,12 +108,10 @@ export function register(app, ctx) {
   app.get(at('api/supervise/user/supervisorUserPage'), async (request) => {
     const q = /** @type {Record<string, unknown>} */ (request.query)
     const keyword = typeof q.keyword === 'string' ? q.keyword.trim() : ''
-    const page = Math.max(1, Math.floor(Number(q.page)) || 1)
-    const limit = Math.min(100, Math.max(1, Math.floor(Number(q.limit)) || 10))
     const all = request.world.store
       .all('supervisoruser')
       .filter((u) => !keyword || text(u.realName).includes(keyword) || text(u.licNo).includes(keyword))
-    return ok({ list: all.slice((page - 1) * limit, page * limit), total: all.length })
+    return ok(pageOf(all, q, 100))
   })
 
   app.get(at('api/supervise/files/entInfo/:id'), async (request) => {
@@ -142,7 +123,7 @@ export function register(app, ctx) {
   for (const endpoint of RESULT_ENDPOINTS) {
     app.post(at(endpoint.path), async (request) => {
       const { store } = request.world
-      const body = /** @type {Record<string, any>} */ (request.body)
+      const body = /** @type {Row} */ (request.body)
       if (!isRecord(body)) return fail(400, '请求参数错误')
       const kind = Number(body.checkType)
       if (!endpoint.kinds.includes(kind)) return fail(500, '检查类型与提交地址不符')
@@ -155,7 +136,7 @@ export function register(app, ctx) {
 
       const reviewNum = (Number(ent.checkCount) || 0) + 1
       const { id: _ignored, ...fields } = body
-      /** @type {Record<string, any>} */
+      /** @type {Row} */
       const record = {
         ...fields,
         reviewNo: nextReviewNo(store, kind),
@@ -163,7 +144,7 @@ export function register(app, ctx) {
         tableName: table.tableName,
         reviewerList: reviewerList(store, body),
         createBy: request.session?.user?.id ?? '',
-        createTime: dateTime(new Date()),
+        createTime: now(),
       }
       for (const f of BUSINESS_FIELDS) if (ent[f] !== undefined) record[f] = ent[f]
       const stored = store.transaction(() => {

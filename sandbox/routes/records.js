@@ -30,185 +30,17 @@
 // answer names the back end's own files by absolute address (see `withOrigin`).
 import { ok, fail } from '../envelope.js'
 import { findSession } from './auth.js'
-
-// ---------------------------------------------------------------- small helpers shared with catalogue.js
-
-const two = (/** @type {number} */ n) => String(n).padStart(2, '0')
-
-/** Today as "YYYY-MM-DD". */
-export function today(d = new Date()) {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
-
-/** Now as "YYYY-MM-DD HH:mm:ss". */
-export function now(d = new Date()) {
-  return `${today(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
-
-/** @param {unknown} v */
-export const text = (v) => (v === undefined || v === null ? '' : String(v))
-
-/** @param {unknown} v */
-export function isRecord(v) {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
+import {
+  MERCHANTS, REGULATORS, clientOf, created, filterRows, idParam, isMerchant, isRecord, now, originOf,
+  ownBusiness, ownBusinessFields, pageOf, queryOf, text, today, userOf, withOrigin,
+} from './shared.js'
 
 /**
- * A date text with one- or two-digit month and day written "YYYY-MM-DD…"; other text unchanged.
- * @param {unknown} v
+ * @typedef {import('./shared.js').Request} Request
+ * @typedef {import('./shared.js').Row} Row
+ * @typedef {import('./shared.js').Route} Route
+ * @typedef {import('./shared.js').FilterTable} FilterTable
  */
-export function normDate(v) {
-  const s = text(v)
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(.*)$/.exec(s)
-  return m ? `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}${m[4]}` : s
-}
-
-/** @param {import('fastify').FastifyRequest} request */
-export function userOf(request) {
-  return /** @type {Record<string, any>} */ (request.session?.user ?? {})
-}
-
-/** @param {import('fastify').FastifyRequest} request */
-export function clientOf(request) {
-  return text(request.session?.clientId)
-}
-
-/** A business account signed in through the merchant login system. */
-export function isMerchant(/** @type {import('fastify').FastifyRequest} */ request) {
-  return clientOf(request) === 'sh_app' && text(userOf(request).entId) !== ''
-}
-
-/**
- * Scope of a business's records: its own `entId` for a merchant; for a request without a session
- * (the public business details) the one business the query names, or none; nothing for everyone else.
- */
-export function ownBusiness(/** @type {import('fastify').FastifyRequest} */ request) {
-  if (isMerchant(request)) return { entId: text(userOf(request).entId) }
-  if (!request.session) return { entId: text(/** @type {Record<string, unknown>} */ (request.query || {}).entId) || '-' }
-  return {}
-}
-
-/** The business fields a merchant's new record gets. */
-export function ownBusinessFields(/** @type {import('fastify').FastifyRequest} */ request) {
-  if (!isMerchant(request)) return {}
-  const u = userOf(request)
-  const ent = request.world.store.get('zqentinfo', u.entId)
-  return { entId: text(u.entId), entName: text(ent?.entName ?? u.entName), uniscid: text(ent?.uniscid) }
-}
-
-/** Fields every new record gets. */
-export function created(/** @type {import('fastify').FastifyRequest} */ request) {
-  return { createDate: now(), createBy: text(userOf(request).id) }
-}
-
-// ---------------------------------------------------------------- filters and pages
-
-/**
- * @typedef {'eq' | 'like' | 'prefix' | 'from' | 'to' | 'in'} FilterOp
- * @typedef {(row: Record<string, any>, value: string) => boolean} FilterTest
- * @typedef {FilterOp | FilterTest | { field: string, op: FilterOp }} FilterSpec
- * @typedef {Record<string, FilterSpec>} FilterTable
- */
-
-/**
- * @param {Record<string, any>} row
- * @param {string} field
- * @param {FilterOp} op
- * @param {string} value
- */
-function test(row, field, op, value) {
-  const have = text(row[field])
-  switch (op) {
-    case 'eq':
-      return have === value
-    case 'like':
-      return have.includes(value)
-    case 'prefix':
-      return have.startsWith(value)
-    case 'in':
-      return value.split(',').includes(have)
-    case 'from':
-      return have !== '' && normDate(have) >= normDate(value)
-    case 'to':
-      // A bare date as the upper bound takes in the whole of that day.
-      return have !== '' && normDate(have) <= normDate(value) + (/^\d{4}-\d{1,2}-\d{1,2}$/.test(value) ? '\uffff' : '')
-  }
-}
-
-/**
- * The rows that pass every filter of the table whose query parameter is given. Filters on a field
- * of `scope` are left out: the scope has fixed that field already (a business's own records stay
- * its own whatever business the query names).
- * @param {Record<string, any>[]} rows
- * @param {FilterTable | undefined} filters
- * @param {Record<string, unknown>} query
- * @param {Record<string, string>} [scope]
- */
-export function filterRows(rows, filters, query, scope = {}) {
-  const active = Object.entries(filters || {})
-    .map(([param, spec]) => ({ spec, param, value: query[param] }))
-    .filter((f) => (typeof f.value === 'string' || typeof f.value === 'number') && String(f.value) !== '')
-    .filter((f) => typeof f.spec === 'function' || !Object.hasOwn(scope, typeof f.spec === 'string' ? f.param : f.spec.field))
-  if (active.length === 0) return rows
-  return rows.filter((row) =>
-    active.every(({ spec, param, value }) => {
-      const v = String(value)
-      if (typeof spec === 'function') return spec(row, v)
-      const { field, op } = typeof spec === 'string' ? { field: param, op: spec } : spec
-      return test(row, field, op, v)
-    }),
-  )
-}
-
-const MAX_LIMIT = 1000
-
-/**
- * One page of rows as a `PageResult`: `page` from 1 and `limit` (10 when absent) of the query.
- * @param {Record<string, any>[]} rows
- * @param {Record<string, unknown>} query
- */
-export function pageOf(rows, query) {
-  const page = Math.max(1, Math.floor(Number(query.page)) || 1)
-  const limit = Math.min(MAX_LIMIT, Math.max(1, Math.floor(Number(query.limit)) || 10))
-  return { list: rows.slice((page - 1) * limit, page * limit), total: rows.length }
-}
-
-// ---------------------------------------------------------------- addresses of the back end's own files
-
-const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/
-
-/** The origin the client reached us on, for absolute addresses of the back end's own files. */
-export function originOf(/** @type {import('fastify').FastifyRequest} */ request) {
-  const host = HOST.test(request.host) ? request.host : `127.0.0.1:${request.socket.localPort}`
-  return `${request.protocol}://${host}`
-}
-
-/**
- * Seeded records name the back end's own files by their path under the context path
- * ("/zq-admin/upload/seed/licence.svg", several joined by ","); answers carry them as absolute
- * addresses, since the app shows only http(s) pictures.
- * @param {unknown} value
- * @param {string} context
- * @param {string} origin
- * @returns {unknown}
- */
-export function withOrigin(value, context, origin) {
-  if (typeof value === 'string') {
-    if (!value.includes(context)) return value
-    return value
-      .split(',')
-      .map((p) => (p.startsWith(context) ? origin + p : p))
-      .join(',')
-  }
-  if (Array.isArray(value)) return value.map((v) => withOrigin(v, context, origin))
-  if (isRecord(value)) {
-    /** @type {Record<string, unknown>} */
-    const out = {}
-    for (const [k, v] of Object.entries(/** @type {Record<string, unknown>} */ (value))) out[k] = withOrigin(v, context, origin)
-    return out
-  }
-  return value
-}
 
 // ---------------------------------------------------------------- routes and precedence
 
@@ -281,7 +113,7 @@ export function splitPath(p) {
  * made before the first of them is registered, so the routes of one call never shadow each other.
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../server.js').Context} ctx
- * @param {{ method: string, url: string, handler: (request: import('fastify').FastifyRequest, reply: import('fastify').FastifyReply) => unknown }[]} routes
+ * @param {Route[]} routes
  * @returns {string[]} the routes registered, as "METHOD url"
  */
 export function registerAll(app, ctx, routes) {
@@ -294,14 +126,14 @@ export function registerAll(app, ctx, routes) {
   })
   for (const r of free) {
     app.route({
-      method: /** @type {any} */ (r.method),
+      method: r.method,
       url: ctx.path(r.url),
       handler: async (request, reply) => {
         // Public routes skip the token check; a request that carries a live token still acts for its account.
         if (!request.session) request.session = findSession(request.world.store, request.headers.token)
         const answer = await r.handler(request, reply)
-        if (!isRecord(answer) || /** @type {Record<string, unknown>} */ (answer).data === undefined) return answer
-        return { .../** @type {object} */ (answer), data: withOrigin(/** @type {Record<string, unknown>} */ (answer).data, ctx.context, originOf(request)) }
+        if (!isRecord(answer) || answer.data === undefined) return answer
+        return { ...answer, data: withOrigin(answer.data, ctx.context, originOf(request)) }
       },
     })
     genericRoutes(app).add(`${r.method} ${normalise(ctx.path(r.url))}`)
@@ -318,22 +150,22 @@ export function registerAll(app, ctx, routes) {
  * @property {string} entity
  * @property {'list' | 'all' | 'get' | 'find' | 'save' | 'update' | 'upsert' | 'delete'} op
  * @property {FilterTable} [filters]
- * @property {(request: import('fastify').FastifyRequest) => Record<string, string>} [where]
- * @property {(request: import('fastify').FastifyRequest, body: Record<string, any>) => Record<string, unknown>} [fields]
+ * @property {(request: Request) => Record<string, string>} [where]
+ * @property {(request: Request, body: Row) => Record<string, unknown>} [fields]
  * @property {string} [key] field matched by the value (get, find, delete) or by the body (upsert)
  * @property {boolean} [orNull] `get`: answer null rather than a refusal when there is no row
- * @property {(row: Record<string, any>, request: import('fastify').FastifyRequest) => unknown} [map]
- * @property {(request: import('fastify').FastifyRequest, row: Record<string, any>) => void} [after]
+ * @property {(row: Row, request: Request) => unknown} [map]
+ * @property {(request: Request, row: Row) => void} [after]
  * @property {string[]} [clients] the login systems whose accounts may use the operation (default: all)
  */
 
-/** @param {Record<string, any>} row @param {Record<string, string>} scope */
+/** @param {Row} row @param {Record<string, string>} scope */
 const inScope = (row, scope) => Object.entries(scope).every(([f, v]) => text(row[f]) === v)
 
 /** Fields a stored record never takes from a request body. */
 const PRIVATE = ['password', 'password2', 'newPassword', 'confirmPassword', 'passwordConfirmation', 'passwordHash']
 
-/** @param {Record<string, any>} body */
+/** @param {Row} body */
 function withoutSecrets(body) {
   const out = { ...body }
   for (const f of PRIVATE) delete out[f]
@@ -347,15 +179,15 @@ function withoutSecrets(body) {
 export function recordHandler(route) {
   const { queryKey } = splitPath(route.path)
   const key = route.key ?? 'id'
-  return async (/** @type {import('fastify').FastifyRequest} */ request) => {
+  return async (/** @type {Request} */ request) => {
     const { store } = request.world
     const params = /** @type {Record<string, string>} */ (request.params || {})
-    const query = /** @type {Record<string, unknown>} */ (request.query || {})
-    const body = /** @type {unknown} */ (request.body)
+    const query = queryOf(request)
+    const body = request.body
     const scope = route.where ? route.where(request) : {}
     const value = queryKey ? text(query[queryKey]) : text(params.id)
     if (route.clients && !route.clients.includes(clientOf(request))) return fail(403, '无权操作')
-    const shape = (/** @type {Record<string, any>} */ row) => (route.map ? route.map(row, request) : row)
+    const shape = (/** @type {Row} */ row) => (route.map ? route.map(row, request) : row)
     /** The row a value names, within the scope. */
     const named = (/** @type {string} */ v) => {
       if (v === '') return null
@@ -383,14 +215,14 @@ export function recordHandler(route) {
       }
       case 'save': {
         if (!isRecord(body)) return fail(400, '参数错误')
-        const { id: _id, ...rest } = withoutSecrets(/** @type {Record<string, any>} */ (body))
+        const { id: _id, ...rest } = withoutSecrets(body)
         const row = store.insert(route.entity, { ...created(request), ...(route.fields?.(request, rest) ?? {}), ...rest, ...scope })
         route.after?.(request, row)
         return ok(shape(row))
       }
       case 'update': {
         if (!isRecord(body)) return fail(400, '参数错误')
-        const b = withoutSecrets(/** @type {Record<string, any>} */ (body))
+        const b = withoutSecrets(body)
         const current = named(value || text(b.id))
         if (!current) return fail(500, '记录不存在')
         const row = store.update(route.entity, current.id, { ...b, ...scope, updateDate: now() })
@@ -400,7 +232,7 @@ export function recordHandler(route) {
       }
       case 'upsert': {
         if (!isRecord(body)) return fail(400, '参数错误')
-        const { id: _id, ...rest } = withoutSecrets(/** @type {Record<string, any>} */ (body))
+        const { id: _id, ...rest } = withoutSecrets(body)
         const match = { ...scope }
         if (route.key && text(rest[route.key]) !== '') match[route.key] = text(rest[route.key])
         const current = Object.keys(match).length ? store.find(route.entity, match) : null
@@ -438,7 +270,7 @@ export function periodOf(/** @type {unknown} */ date) {
 }
 
 /** A record number: prefix, date and a sequence within the entity. */
-function numberOf(/** @type {import('fastify').FastifyRequest} */ request, /** @type {string} */ entity, /** @type {string} */ prefix) {
+function numberOf(/** @type {Request} */ request, /** @type {string} */ entity, /** @type {string} */ prefix) {
   return `${prefix}${today().replace(/-/g, '')}${String(request.world.store.count(entity) + 1).padStart(4, '0')}`
 }
 
@@ -468,10 +300,6 @@ function writableBy(clients, routes) {
   return routes.map((r) => (WRITES.has(r.op) ? { ...r, clients } : r))
 }
 
-/** Businesses write their own records; regulators write theirs. */
-const MERCHANTS = ['sh_app']
-const REGULATORS = ['jg_app']
-
 /** Archive filters of a business's records, for regulators. */
 const ARCHIVE = /** @type {FilterTable} */ ({ entId: 'eq' })
 
@@ -500,7 +328,7 @@ function merchantFamily(base, entity, filters, extra = {}) {
  * @param {string} entity
  * @param {FilterTable} filters
  * @param {Partial<RecordRoute>} [extra] added to the create
- * @param {(request: import('fastify').FastifyRequest) => Record<string, string>} [where]
+ * @param {(request: Request) => Record<string, string>} [where]
  * @param {string[]} [writers] the login systems that write these records
  */
 function saveUpdateFamily(base, entity, filters, extra = {}, where = ownBusiness, writers = MERCHANTS) {
@@ -514,24 +342,24 @@ function saveUpdateFamily(base, entity, filters, extra = {}, where = ownBusiness
 }
 
 /** The checklist lists of self records show checklist-mode rows to the business, every row to the archive. */
-const checklistMode = (/** @type {import('fastify').FastifyRequest} */ request) =>
+const checklistMode = (/** @type {Request} */ request) =>
   isMerchant(request) ? { ...ownBusiness(request), checkType: '1' } : {}
-const pictureMode = (/** @type {import('fastify').FastifyRequest} */ request) => ({ ...ownBusiness(request), checkType: '2' })
+const pictureMode = (/** @type {Request} */ request) => ({ ...ownBusiness(request), checkType: '2' })
 
 /** Duty records: the period fields and the record number the back end gives a new record. */
 const dutyFields =
   (/** @type {string} */ dateField, /** @type {string} */ numberField, /** @type {string} */ prefix, /** @type {string} */ entity) =>
-  (/** @type {import('fastify').FastifyRequest} */ request, /** @type {Record<string, any>} */ body) => ({
+  (/** @type {Request} */ request, /** @type {Row} */ body) => ({
     ...ownBusinessFields(request),
     ...periodOf(body[dateField]),
     [numberField]: numberOf(request, entity, prefix),
   })
 
 /** A market's own records: the market is the signed-in business. */
-const marketFields = (/** @type {import('fastify').FastifyRequest} */ request) => ({ ...ownBusinessFields(request), entryTime: now() })
+const marketFields = (/** @type {Request} */ request) => ({ ...ownBusinessFields(request), entryTime: now() })
 
 /** The person-in-charge view of the practitioner: the record of the signed-in user. */
-const ownPerson = (/** @type {import('fastify').FastifyRequest} */ request) =>
+const ownPerson = (/** @type {Request} */ request) =>
   clientOf(request) === 'gzd_app' ? { userId: text(userOf(request).id) } : {}
 
 /** @type {RecordRoute[]} */
@@ -572,7 +400,7 @@ export const RECORD_ROUTES = [
 
   // double-random check tasks
   { method: 'GET', path: 'sp/spsujtask/userTask', entity: 'spsujtask', op: 'list', filters: { taskName: 'like' } },
-  { method: 'GET', path: 'sp/spsujtask/entinfoTask/:id', entity: 'spsujtaskent', op: 'list', where: (r) => ({ taskId: text(/** @type {any} */ (r.params).id) }), filters: { entName: 'like', checkStatus: 'eq' } },
+  { method: 'GET', path: 'sp/spsujtask/entinfoTask/:id', entity: 'spsujtaskent', op: 'list', where: (r) => ({ taskId: idParam(r) }), filters: { entName: 'like', checkStatus: 'eq' } },
 
   // risk grading
   { method: 'GET', path: 'api/supervise/risk/riskInfo/:id', entity: 'riskassessment', op: 'get' },
@@ -710,7 +538,7 @@ export const RECORD_ROUTES = [
   { method: 'GET', path: 'exam/examcheck/:id', entity: 'examcheck', op: 'get' },
   { method: 'GET', path: 'exam/examcheck/page', entity: 'examcheck', op: 'list', filters: { entName: 'like', ...ARCHIVE } },
 
-  // outbound bills (the inbound orders, lines, certificates and stock are derived in catalogue.js)
+  // outbound bills (the inbound orders, lines, certificates and stock are derived in ledgers.js)
   {
     method: 'GET',
     path: 'erp/outboundorder/page',

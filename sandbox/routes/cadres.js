@@ -1,0 +1,100 @@
+// Cadre responsibility: the visits of a business's responsible cadre, binding businesses to a
+// cadre, the visit and team checklists with the visit's business filled in, and the stored
+// visits and provincial supervision checks.
+import { ok, fail } from '../envelope.js'
+import { REGULATORS, bodyOf, created, only, queryOf, routeList, split, text, today, userOf } from './shared.js'
+
+export function handlers() {
+  const { routes, get, post } = routeList()
+
+  get('bb/bbpclnsurancescadre/taskRecord', (r) => {
+    const { store } = r.world
+    const ent = store.get('bbenter', text(queryOf(r).id))
+    if (!ent) return fail(500, '企业不存在')
+    const cadre = ent.belongId ? store.get('bbpclnsurancescadre', text(ent.belongId)) : null
+    const visits = store.all('bbtasklist', { entId: ent.id }).reverse()
+    const year = String(new Date().getFullYear())
+    return ok({
+      userName: text(cadre?.userName ?? ent.belongName),
+      position: text(cadre?.position),
+      phone: text(cadre?.phone),
+      yearnum: visits.filter((v) => text(v.reviewTime).startsWith(year)).length,
+      allnum: visits.length,
+      bbTasklistDTOList: visits,
+    })
+  })
+  get('bb/bbenter/toBindEnter', only(REGULATORS, (r) => {
+    const { store } = r.world
+    const q = queryOf(r)
+    const cadre = store.get('bbpclnsurancescadre', text(q.belongtoId))
+    if (!cadre) return fail(500, '包保干部不存在')
+    const ids = split(q.ids).filter(Boolean)
+    if (ids.length === 0) return fail(500, '请选择企业')
+    store.transaction(() => {
+      for (const id of ids) store.update('bbenter', id, { belongId: cadre.id, belongName: cadre.userName })
+      store.update('bbpclnsurancescadre', cadre.id, { entNum: store.all('bbenter', { belongId: cadre.id }).length })
+    })
+    return ok()
+  }))
+  get('bb/bbtasklist/getTemplateTable', (r) => {
+    const { store } = r.world
+    const q = queryOf(r)
+    const kind = text(q.checkType) === '11' ? 'team' : 'visit'
+    const table = store.get('templatelist', `${kind}-${text(q.channel)}`) ?? store.get('templatelist', kind)
+    if (!table) return fail(500, '没有对应的检查表')
+    const ent = store.get('bbenter', text(q.entId))
+    const u = userOf(r)
+    const year = String(new Date().getFullYear())
+    const done = ent ? store.all('bbtasklist', { entId: ent.id }).filter((v) => text(v.reviewTime).startsWith(year)).length : 0
+    return ok({
+      tableName: table.tableName,
+      templateList: table.templateList,
+      reviewer: text(u.realName),
+      reviewerPhone: text(u.mobile),
+      reviewerPosition: text(u.position || '包保干部'),
+      entId: text(ent?.id ?? q.entId),
+      entName: text(ent?.entName),
+      contact: text(ent?.principalMain),
+      contactTel: text(ent?.contactTel),
+      licNo: text(ent?.licNo),
+      businessAddr: text(ent?.businessAddr),
+      reviewNum: done + 1,
+      reviewTime: today(),
+    })
+  })
+  post('bb/bbtasklist/save', only(REGULATORS, (r) => {
+    const { store } = r.world
+    const { id: _id, ...b } = bodyOf(r)
+    const ent = store.get('bbenter', text(b.entId))
+    if (!ent) return fail(500, '企业不存在')
+    if (!text(b.reviewRemark).trim()) return fail(500, '督导意见不能为空')
+    store.transaction(() => {
+      store.insert('bbtasklist', { ...b, entName: ent.entName, reviewTime: text(b.reviewTime) || today(), ...created(r) })
+      const year = String(new Date().getFullYear())
+      const visits = store.all('bbtasklist', { entId: ent.id })
+      store.update('bbenter', ent.id, { allnum: visits.length, yearnum: visits.filter((v) => text(v.reviewTime).startsWith(year)).length })
+    })
+    return ok()
+  }))
+  post('bb/bbexamineprovince/save', only(REGULATORS, (r) => {
+    const { store } = r.world
+    const { id: _id, ...b } = bodyOf(r)
+    const team = store.get('bbsuperviseteam', text(b.supId))
+    if (!team) return fail(500, '督查组不存在')
+    store.transaction(() => {
+      store.insert('bbexamineprovince', {
+        ...b,
+        type: 2,
+        superviseDate: team.superviseDate,
+        superviseName: team.superviseName,
+        leadName: team.leadName,
+        superviseType: team.superviseType,
+        ...created(r),
+      })
+      store.update('bbsuperviseteam', team.id, { supStatus: 1 })
+    })
+    return ok()
+  }))
+
+  return routes
+}

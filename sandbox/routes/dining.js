@@ -1,0 +1,289 @@
+// Rural collective dining: the dining portal's accounts (township offices, roaming chefs and
+// village administrators) with their registration and passwords, the chef records, and the
+// dinner filings with their reviews and on-site checks. Credential fields arrive
+// SM4-enciphered and are deciphered here; no password is stored or answered in the clear.
+import { ok, fail } from '../envelope.js'
+import { hashPassword, verifyPassword } from '../passwords.js'
+import { currentUser } from '../seed.js'
+import { sm4Decrypt } from '../sm4.js'
+import { passesGeneralRule, setPassword } from './accounts.js'
+import {
+  REGULATORS, bodyOf, clientOf, created, filterRows, idParam, isRecord, nextNumber, now, num, only, pageOf,
+  queryOf, routeList, text, userOf,
+} from './shared.js'
+
+/**
+ * @typedef {import('./shared.js').Context} Context
+ * @typedef {import('./shared.js').Request} Request
+ * @typedef {import('./shared.js').Row} Row
+ * @typedef {import('./shared.js').Store} Store
+ * @typedef {import('./shared.js').FilterTable} FilterTable
+ */
+
+/** The dining portal's accounts, and regulators, manage the village administrators and chef records. */
+const DINING_OFFICES = ['ncjc_app', ...REGULATORS]
+
+/**
+ * A deciphered credential field. The app sends these SM4-enciphered; anything that does not
+ * decipher is refused.
+ * @param {unknown} v
+ * @param {string} key
+ */
+function decipher(v, key) {
+  try {
+    return sm4Decrypt(/** @type {string} */ (v), key)
+  } catch {
+    return null
+  }
+}
+
+const PASSWORD_RULE = '密码必须是8~18位并且包含数字、字母和符号'
+
+/**
+ * The kind of dining-portal account: "1" township office, "5" roaming chef, "6" village
+ * administrator ("" for the accounts of other login systems).
+ * @param {Request} r
+ */
+const portalType = (r) => (clientOf(r) === 'ncjc_app' ? text(userOf(r).userType) : '')
+
+/** The name of an organisation code. @param {Store} store @param {unknown} code */
+const orgName = (store, code) => text(store.all('bbsysorg').find((o) => text(o.orgCode) === text(code))?.orgName)
+
+/**
+ * Which chef records and filings a dining-portal user sees.
+ * @param {Request} r
+ * @param {string} orgField the field holding the record's organisation code
+ * @returns {(row: Row) => boolean}
+ */
+function diningScope(r, orgField) {
+  const t = portalType(r)
+  if (t === '5' || t === '6') return (row) => text(row.createBy) === text(userOf(r).id) || text(row.userId) === text(userOf(r).id)
+  if (t === '1') return (row) => text(row[orgField]).startsWith(text(userOf(r).regionCode))
+  return () => true
+}
+
+/** @type {FilterTable} */
+const CHEF_FILTERS = {
+  name: { field: 'realName', op: 'like' },
+  orgCode: 'prefix',
+  status: 'eq',
+  registerTime: { field: 'createDate', op: 'from' },
+  registerEndTime: { field: 'createDate', op: 'to' },
+}
+
+/** @type {FilterTable} */
+const ADMIN_FILTERS = { name: (u, v) => text(u.realName).includes(v) || text(u.username).includes(v), orgCode: 'prefix' }
+
+/** @type {FilterTable} */
+const FILING_FILTERS = {
+  victimname: 'like',
+  chefname: 'like',
+  orgCode: { field: 'orgcode', op: 'prefix' },
+  status: 'eq',
+  checkStatus: 'eq',
+  holdTime: { field: 'holdingtime', op: 'from' },
+  holdEndTime: { field: 'holdingtime', op: 'to' },
+  // on-site checks are made of approved filings
+  pageType: (row, v) => (v === 'jc' ? text(row.status) === '1' : true),
+}
+
+/**
+ * A new account of the dining portal, or the refusal when the name is taken or the password weak.
+ * @param {Store} store
+ * @param {Row} fields
+ * @param {string} password
+ * @returns {Row | string}
+ */
+function newPortalUser(store, fields, password) {
+  if (!text(fields.username).trim()) return '账号不能为空'
+  if (!passesGeneralRule(password)) return PASSWORD_RULE
+  if (store.find('user', { clientId: 'ncjc_app', username: text(fields.username) })) return '账号已存在'
+  return store.insert('user', { ...fields, clientId: 'ncjc_app', passwordHash: hashPassword(password) })
+}
+
+/** A village administrator's account as the list shows it. @param {Row} u */
+const adminAccount = (u) => ({ ...currentUser(u), orgCode: text(u.orgCode || u.regionCode), regionName: text(u.regionName || u.deptName) })
+
+/** @param {Context} ctx */
+export function handlers(ctx) {
+  const key = ctx.settings.sm4Key
+  const { routes, get, post, put, del } = routeList()
+
+  // ------------------------------------------------------------ chef records
+  get('jc/page', (r) => {
+    const rows = r.world.store.all('jcchef').filter(diningScope(r, 'orgCode'))
+    return ok(pageOf(filterRows(rows, CHEF_FILTERS, queryOf(r)), queryOf(r)))
+  })
+  get('supervisor/user/cspage', (r) => ok(pageOf(filterRows(r.world.store.all('jcchef'), CHEF_FILTERS, queryOf(r)), queryOf(r))))
+  del(
+    'jc/:id',
+    only(DINING_OFFICES, (r) => {
+      const row = r.world.store.get('jcchef', idParam(r))
+      if (row && diningScope(r, 'orgCode')(row)) r.world.store.remove('jcchef', row.id)
+      return ok()
+    }),
+  )
+  get('jc/chefinfo', (r) => ok(r.world.store.find('jcchef', { userId: text(userOf(r).id) }) ?? null))
+  post('jc/chef', (r) => {
+    const { store } = r.world
+    const { id: _id, password, password2, ...b } = bodyOf(r)
+    const u = userOf(r)
+    const fields = { ...b, orgCodeName: orgName(store, b.orgCode) || text(b.regionName) }
+    if (portalType(r) === '5') {
+      const prior = store.find('jcchef', { userId: text(u.id) })
+      const own = { ...fields, userId: text(u.id), userName: text(u.username), status: 3 }
+      if (prior) store.update('jcchef', prior.id, own)
+      else store.insert('jcchef', { ...own, ...created(r) })
+      return ok()
+    }
+    let userId = ''
+    if (text(b.userName)) {
+      if (text(password) !== text(password2)) return fail(500, '两次输入的密码不一致')
+      const account = newPortalUser(store, { username: text(b.userName), realName: text(b.realName), mobile: text(b.mobile), userType: '5', regionCode: text(b.orgCode), deptName: fields.orgCodeName }, text(password))
+      if (typeof account === 'string') return fail(500, account)
+      userId = account.id
+    }
+    store.insert('jcchef', { ...fields, userId, status: 0, ...created(r) })
+    return ok()
+  })
+  put('jc/chef', (r) => {
+    const { store } = r.world
+    const { password: _p, password2: _p2, ...b } = bodyOf(r)
+    const current = store.get('jcchef', text(b.id))
+    if (!current || !diningScope(r, 'orgCode')(current)) return fail(500, '记录不存在')
+    store.update('jcchef', current.id, { ...b, orgCodeName: orgName(store, b.orgCode ?? current.orgCode) || text(b.orgCodeName ?? current.orgCodeName), updateDate: now() })
+    return ok()
+  })
+  post('jc/chef/reg', (r) => {
+    const b = bodyOf(r)
+    const username = decipher(b.username, key)
+    const password = decipher(b.password, key)
+    if (username === null || password === null) return fail(500, '账号或密码无效')
+    const type = text(b.userType) || '5'
+    if (type !== '5' && type !== '6') return fail(500, '用户类型无效')
+    const account = newPortalUser(
+      r.world.store,
+      { username, realName: text(b.realName), mobile: text(b.mobile), userType: type, regionCode: text(b.orgCode), deptName: orgName(r.world.store, b.orgCode) },
+      password,
+    )
+    return typeof account === 'string' ? fail(500, account) : ok()
+  })
+
+  // ------------------------------------------------------------ portal accounts and passwords
+  get('jc/cx/page', (r) => {
+    const rows = r.world.store
+      .all('user', { clientId: 'ncjc_app', userType: '6' })
+      .map(adminAccount)
+      .filter(diningScope(r, 'orgCode'))
+    return ok(pageOf(filterRows(rows, ADMIN_FILTERS, queryOf(r)), queryOf(r)))
+  })
+  put('jc/cx', only(DINING_OFFICES, (r) => {
+    const { store } = r.world
+    if (clientOf(r) === 'ncjc_app' && portalType(r) !== '1') return fail(403, '无权操作')
+    const b = bodyOf(r)
+    const username = text(b.username) ? decipher(b.username, key) : ''
+    const password = text(b.password) ? decipher(b.password, key) : ''
+    const password2 = text(b.password2) ? decipher(b.password2, key) : ''
+    if (username === null || password === null || password2 === null) return fail(500, '账号或密码无效')
+    const fields = { realName: text(b.realName), mobile: text(b.mobile), orgCode: text(b.orgCode), regionCode: text(b.orgCode), regionName: text(b.regionName), deptName: text(b.regionName), userType: '6' }
+    if (password !== password2) return fail(500, '两次输入的密码不一致')
+    if (text(b.id)) {
+      const current = store.get('user', text(b.id))
+      if (!current || current.clientId !== 'ncjc_app' || text(current.userType) !== '6') return fail(500, '账号不存在')
+      if (username && username !== current.username && store.find('user', { clientId: 'ncjc_app', username })) return fail(500, '账号已存在')
+      if (password && !passesGeneralRule(password)) return fail(500, PASSWORD_RULE)
+      store.update('user', current.id, { ...fields, ...(username ? { username } : {}), ...(password ? { passwordHash: hashPassword(password) } : {}) })
+      return ok()
+    }
+    if (!password) return fail(500, '请输入密码')
+    const account = newPortalUser(store, { ...fields, username }, password)
+    return typeof account === 'string' ? fail(500, account) : ok()
+  }))
+  /** A password change that proves the account with its current password. */
+  const changeOwnPassword = (/** @type {Request} */ r) => {
+    const { store } = r.world
+    const b = bodyOf(r)
+    const username = decipher(b.username, key)
+    const password = decipher(b.password, key)
+    const newPassword = decipher(b.newPassword, key)
+    if (password === null || newPassword === null) return fail(500, '密码无效')
+    const user = username !== null ? store.find('user', { clientId: 'ncjc_app', username }) : r.session ? store.get('user', text(userOf(r).id)) : null
+    if (!user || !verifyPassword(password, user.passwordHash)) return fail(500, '账号或原密码错误')
+    if (!passesGeneralRule(newPassword)) return fail(500, PASSWORD_RULE)
+    setPassword(store, user, newPassword)
+    return ok()
+  }
+  put('jc/password', changeOwnPassword)
+  put('jc/password2', changeOwnPassword)
+  // The township office resets the password of a chef or village administrator.
+  put('jc/again/password', (r) => {
+    const { store } = r.world
+    if (portalType(r) !== '1' && clientOf(r) !== 'jg_app') return fail(500, '无权重置密码')
+    const b = bodyOf(r)
+    const username = decipher(b.username, key)
+    const newPassword = decipher(b.newPassword, key)
+    if (username === null || newPassword === null) return fail(500, '账号或密码无效')
+    const user = store.find('user', { clientId: 'ncjc_app', username })
+    if (!user || !['5', '6'].includes(text(user.userType))) return fail(500, '账号不存在')
+    if (!passesGeneralRule(newPassword)) return fail(500, PASSWORD_RULE)
+    setPassword(store, user, newPassword)
+    return ok()
+  })
+  // A forgotten password, proved by the SMS code sent for the account.
+  post('jc/updatePassword', (r) => {
+    const { store } = r.world
+    const b = bodyOf(r)
+    const username = decipher(b.username, key)
+    const password = decipher(b.password, key)
+    const confirm = decipher(b.confirmPassword, key)
+    if (username === null || password === null || confirm === null) return fail(500, '参数错误')
+    const user = store.find('user', { clientId: 'ncjc_app', username })
+    const code = text(b.code)
+    const sent = [username, text(b.mobile), text(user?.mobile)].map((k) => r.world.sms.get(k)).filter(Boolean)
+    if (!user || !code || !sent.includes(code)) return fail(500, '验证码错误')
+    if (password !== confirm) return fail(500, '两次输入的密码不一致')
+    if (!passesGeneralRule(password)) return fail(500, PASSWORD_RULE)
+    setPassword(store, user, password)
+    for (const k of [username, text(b.mobile), text(user.mobile)]) r.world.sms.delete(k)
+    return ok()
+  })
+
+  // ------------------------------------------------------------ dinner filings
+  get('record/page', (r) => {
+    const q = queryOf(r)
+    const rows = r.world.store.all('jcrecord').filter(diningScope(r, 'orgcode'))
+    return ok(pageOf(filterRows(rows, FILING_FILTERS, q), q))
+  })
+  post('record', (r) => {
+    const { store } = r.world
+    const { id: _id, ...b } = bodyOf(r)
+    if (!text(b.orgcode)) return fail(500, '请选择乡镇市场监管所')
+    store.insert('jcrecord', {
+      ...b,
+      recordno: nextNumber(store, 'JCBA', (no) => Boolean(store.find('jcrecord', { recordno: no }))),
+      orgCodeName: orgName(store, b.orgcode),
+      status: 0,
+      checkStatus: 1,
+      ...created(r),
+    })
+    return ok()
+  })
+  // A review or an on-site check of a filing; a stored check marks the filing checked.
+  put('record', (r) => {
+    const { store } = r.world
+    const b = bodyOf(r)
+    const current = store.get('jcrecord', text(b.id))
+    if (!current || !diningScope(r, 'orgcode')(current)) return fail(500, '记录不存在')
+    const check = isRecord(b.jcRecordCheckDTO) ? b.jcRecordCheckDTO : null
+    const checked = check && num(check.status) === 2
+    store.update('jcrecord', current.id, {
+      ...b,
+      orgCodeName: orgName(store, b.orgcode ?? current.orgcode) || text(current.orgCodeName),
+      ...(checked ? { checkStatus: 2, checktime: text(current.checktime) || now() } : {}),
+      updateDate: now(),
+    })
+    return ok()
+  })
+
+  return routes
+}

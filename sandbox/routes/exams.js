@@ -1,0 +1,279 @@
+// Training and examination of practitioners: the courses a user studies with the study log of
+// each chapter, practice questions, the spot-check, self and supervision exams with their
+// papers, scoring and history, and the safety-inspector application.
+import { ok, fail } from '../envelope.js'
+import { bodyOf, clientOf, created, idParam, now, num, pageOf, queryOf, routeList, split, text, treeBelow, userOf } from './shared.js'
+
+/**
+ * @typedef {import('./shared.js').Request} Request
+ * @typedef {import('./shared.js').Row} Row
+ * @typedef {import('./shared.js').Store} Store
+ */
+
+const EXAM_CONF = { duration: 30, totalNum: 10, passScore: 60 }
+const EXAM_ATTEMPTS = 3
+
+/** The question groups of a paper, by question type. */
+function groupQuestions(/** @type {Row[]} */ questions, withAnswers = false) {
+  /** @type {Record<string, Row[]>} */
+  const groups = { 单选题: [], 多选题: [], 判断题: [] }
+  for (const q of questions) {
+    const shown = withAnswers
+      ? q
+      : { ...q, examQuestionItemVo: (q.examQuestionItemVo || []).map((/** @type {Row} */ { correctAnswer: _c, ...o }) => o) }
+    const t = text(q.questionType)
+    groups[t === '2' ? '单选题' : t === '3' ? '多选题' : '判断题'].push(shown)
+  }
+  return groups
+}
+
+/** A new paper of an exam kind (0 spot-check, 1 self, 2 supervision) for the signed-in user. */
+function newPaper(/** @type {Request} */ r, /** @type {number} */ examType, /** @type {Row} */ extra = {}) {
+  const { store } = r.world
+  const u = userOf(r)
+  const bank = store.all('examquestion')
+  const mine = bank.filter((q) => !text(q.entType) || text(q.entType) === text(u.entType))
+  const questions = (mine.length ? mine : bank).slice(0, EXAM_CONF.totalNum)
+  const start = new Date()
+  const end = new Date(start.getTime() + EXAM_CONF.duration * 60 * 1000)
+  const info = store.insert('examinfo', {
+    ...extra,
+    userId: text(u.id),
+    examerName: text(u.realName),
+    idCard: text(u.username),
+    entId: text(u.entId),
+    entName: text(u.entName),
+    examType,
+    startTime: now(start),
+    endTime: now(end),
+    year: String(start.getFullYear()),
+    duration: EXAM_CONF.duration,
+    totalNum: questions.length,
+    passScore: EXAM_CONF.passScore,
+    singleScore: questions.length ? Math.round((100 / questions.length) * 100) / 100 : 0,
+    questionIds: questions.map((q) => q.id),
+    score: 0,
+    passed: '',
+  })
+  return { examInfo: info, question: groupQuestions(questions) }
+}
+
+/** The signed-in user's exams of a kind, newest first. */
+const examsOf = (/** @type {Request} */ r, /** @type {number} */ examType) =>
+  r.world.store.all('examinfo', { userId: text(userOf(r).id), examType: String(examType) }).filter((e) => text(e.passed) !== '')
+
+/** The signed-in user's id. @param {Request} r */
+const uid = (r) => text(userOf(r).id)
+
+/** @param {Store} store @param {unknown} id */
+const courseOf = (store, id) => store.get('examcourse', text(id))
+
+/**
+ * Whether an exam's picks equal its question's correct options.
+ * @param {Row} q
+ * @param {string} picks the ids of the picked options, comma-joined
+ */
+function answeredRight(q, picks) {
+  /** @type {Row[]} */
+  const options = q.examQuestionItemVo || []
+  const correct = options.filter((o) => text(o.correctAnswer) === '1').map((o) => text(o.id))
+  const picked = split(picks).filter(Boolean)
+  const opts = options.map((o) => text(o.id))
+  const inOrder = (/** @type {string[]} */ ids) => opts.filter((id) => ids.includes(id)).join(',')
+  return inOrder(correct) === inOrder(picked)
+}
+
+/**
+ * The study log of one chapter for the signed-in user, made on first use; null for no such chapter.
+ * @param {Request} r
+ */
+function studyLog(r) {
+  const { store } = r.world
+  const b = bodyOf(r)
+  const match = { userId: uid(r), courseId: text(b.courseId), detailId: text(b.detailId) }
+  if (!store.get('examcoursedetail', match.detailId)) return null
+  return store.find('examstudylog', match) ?? store.insert('examstudylog', { ...match, seconds: 0, finished: false, year: String(new Date().getFullYear()), ...created(r) })
+}
+
+export function handlers() {
+  const { routes, get, post } = routeList()
+
+  // ------------------------------------------------------------ courses and study
+  get('exam/examcourse/study/page', (r) => {
+    const { store } = r.world
+    const rows = store
+      .all('examstudystaff', { userId: uid(r) })
+      .map((s) => courseOf(store, s.courseId))
+      .filter(Boolean)
+    return ok(pageOf(/** @type {Row[]} */ (rows), queryOf(r)))
+  })
+  post('exam/examcoursedetail/courseDetailTree', (r) => {
+    const { store } = r.world
+    const courseId = text(bodyOf(r).courseId)
+    if (!courseOf(store, courseId)) return fail(500, '课程不存在')
+    const done = new Set(store.all('examstudylog', { userId: uid(r), courseId, finished: 'true' }).map((l) => text(l.detailId)))
+    const rows = store
+      .all('examcoursedetail', { courseId })
+      .map((d) => ({ ...d, finished: done.has(text(d.id)) }))
+    return ok(treeBelow(rows, ''))
+  })
+  post('exam/examstudystaff', (r) => {
+    const { store } = r.world
+    const courseId = text(bodyOf(r).courseId)
+    if (!courseOf(store, courseId)) return fail(500, '课程不存在')
+    if (!store.find('examstudystaff', { userId: uid(r), courseId })) {
+      store.insert('examstudystaff', { userId: uid(r), courseId, year: String(new Date().getFullYear()), ...created(r) })
+    }
+    return ok()
+  })
+  post('exam/examstudystafflistlog', (r) => {
+    const log = studyLog(r)
+    if (!log) return fail(500, '章节不存在')
+    r.world.store.update('examstudylog', log.id, { seconds: num(log.seconds) + 3, updateDate: now() })
+    return ok()
+  })
+  post('exam/examstudystafflist', (r) => {
+    const log = studyLog(r)
+    if (!log) return fail(500, '章节不存在')
+    r.world.store.update('examstudylog', log.id, { finished: true, finishDate: now() })
+    return ok()
+  })
+  get('exam/examcourse/study/list', (r) => {
+    const { store } = r.world
+    /** @type {Map<string, Row[]>} */
+    const byYear = new Map()
+    for (const s of store.all('examstudystaff', { userId: uid(r) })) {
+      const c = courseOf(store, s.courseId)
+      if (!c) continue
+      const y = text(s.year) || text(s.createDate).slice(0, 4)
+      byYear.set(y, [...(byYear.get(y) ?? []), c])
+    }
+    return ok([...byYear].sort((a, b) => (a[0] < b[0] ? 1 : -1)).map(([year, courseList]) => ({ year, courseList })))
+  })
+  get('exam/examcourse/studyExam/info', (r) => {
+    const { store } = r.world
+    const year = String(new Date().getFullYear())
+    const hours = store
+      .all('examstudylog', { userId: uid(r), finished: 'true' })
+      .filter((l) => text(l.year) === year)
+      .reduce((s, l) => s + num(store.get('examcoursedetail', text(l.detailId))?.courseHour), 0)
+    const exams = (/** @type {number} */ t) => examsOf(r, t).filter((e) => text(e.year) === year).length
+    return ok({ courseHour: hours, oneselfTimes: exams(1), checkTimes: exams(0) })
+  })
+
+  // ------------------------------------------------------------ practice and exams
+  post('exam/examquestion/practice/:id', (r) => {
+    const all = r.world.store.all('examquestion')
+    const bank = all.filter((q) => text(q.entType) === idParam(r))
+    return ok((bank.length ? bank : all).slice(0, 20))
+  })
+  get('exam/examinfo/examine/checkExam', (r) => {
+    const { store } = r.world
+    const entId = text(userOf(r).entId)
+    const task = entId ? store.find('examcheck', { entId }) : null
+    if (!task) return ok({ status: 1 })
+    const tries = examsOf(r, 0).filter((e) => text(e.examCheckId) === text(task.id))
+    if (tries.length === 0) return ok({ status: 6, examInfo: { id: task.id, ...EXAM_CONF, score: 0, startDate: task.startDate, endDate: task.endDate } })
+    if (tries.some((e) => text(e.passed) === '1')) return ok({ status: 2, examInfo: tries[0] })
+    return ok({ status: tries.length < 2 ? 3 : 5, examInfo: tries[0] })
+  })
+  get('exam/examinfo/examine/oneselfExam', (r) => {
+    const year = String(new Date().getFullYear())
+    const tries = examsOf(r, 1).filter((e) => text(e.year) === year)
+    if (tries.length === 0) return ok({ status: 7, examInfo: { ...EXAM_CONF } })
+    if (tries.some((e) => text(e.passed) === '1')) return ok({ status: 2, examInfo: tries[0] })
+    return ok({ status: 5, examInfo: tries[0] })
+  })
+  post('exam/examinfo/remaining/times', (r) => {
+    const year = String(new Date().getFullYear())
+    return ok({ total: EXAM_ATTEMPTS, examTimes: examsOf(r, 1).filter((e) => text(e.year) === year).length })
+  })
+  get('exam/examinfo/oneselfExam/conf', () => ok({ ...EXAM_CONF }))
+  get('exam/examinfo/oneself', (r) => ok(newPaper(r, 1)))
+  get('exam/examinfo/makeUpOneselfExam/:id', (r) => ok(newPaper(r, 1, { makeUpOf: idParam(r) })))
+  get('exam/examinfo/check/:id', (r) => ok(newPaper(r, 0, { examCheckId: idParam(r) })))
+  get('exam/examinfo/makeUpCheckExam/:id', (r) => {
+    const prior = r.world.store.get('examinfo', idParam(r))
+    return ok(newPaper(r, 0, { makeUpOf: idParam(r), examCheckId: text(prior?.examCheckId ?? idParam(r)) }))
+  })
+  get('exam/examinfo/supervisorExam', (r) => ok(newPaper(r, 2)))
+  post('exam/examinfodetail/submit/exam', (r) => {
+    const { store } = r.world
+    const answers = Array.isArray(r.body) ? /** @type {Row[]} */ (r.body) : []
+    const examId = text(answers[0]?.examId)
+    const exam = examId ? store.get('examinfo', examId) : null
+    if (!exam || text(exam.userId) !== uid(r)) return fail(500, '考试不存在')
+    if (text(exam.passed) !== '') return fail(500, '该试卷已交卷')
+    const picks = new Map(answers.map((a) => [text(a.questionId), text(a.userAnswer)]))
+    const questions = (exam.questionIds || []).map((/** @type {string} */ id) => store.get('examquestion', id)).filter(Boolean)
+    const right = questions.filter((/** @type {Row} */ q) => answeredRight(q, picks.get(text(q.id)) ?? '')).length
+    const score = Math.round(right * num(exam.singleScore))
+    store.update('examinfo', exam.id, {
+      answers: answers.map((a) => ({ questionId: text(a.questionId), userAnswer: text(a.userAnswer) })),
+      score,
+      passed: score >= num(exam.passScore) ? '1' : '0',
+      submitTime: now(),
+    })
+    return ok()
+  })
+  get('exam/examinfodetail/:id', (r) => {
+    const { store } = r.world
+    const exam = store.get('examinfo', idParam(r))
+    if (!exam || (text(exam.userId) !== uid(r) && clientOf(r) === 'gzd_app')) return fail(500, '考试不存在')
+    const picks = new Map((exam.answers || []).map((/** @type {Row} */ a) => [a.questionId, a.userAnswer]))
+    const questions = (exam.questionIds || [])
+      .map((/** @type {string} */ id) => store.get('examquestion', id))
+      .filter(Boolean)
+      .map((/** @type {Row} */ q) => ({ ...q, userAnswer: picks.get(text(q.id)) ?? '' }))
+    return ok({ examInfo: exam, question: groupQuestions(questions, true) })
+  })
+  get('exam/examinfo/examGroupPass', (r) => {
+    const years = new Set([...examsOf(r, 0), ...examsOf(r, 1)].map((e) => text(e.year)))
+    return ok(
+      [...years].sort().reverse().map((year) => {
+        const check = examsOf(r, 0).filter((e) => text(e.year) === year)
+        const self = examsOf(r, 1).filter((e) => text(e.year) === year)
+        const passedCheck = check.find((e) => text(e.passed) === '1')
+        const passedSelf = self.find((e) => text(e.passed) === '1')
+        return {
+          year,
+          checkExam: check.length ? (passedCheck ? '合格' : '不合格') : '未参加',
+          checkDate: text((passedCheck ?? check[0])?.startTime).slice(0, 10),
+          checkStatus: check.length ? (passedCheck ? 1 : 3) : 2,
+          oneselfExam: self.length ? (passedSelf ? '合格' : '不合格') : '未参加',
+          oneselfDate: text((passedSelf ?? self[0])?.startTime).slice(0, 10),
+          oneselfStatus: passedSelf ? 1 : 0,
+        }
+      }),
+    )
+  })
+  get('exam/examinfo/userExamInfo', (r) => {
+    const q = queryOf(r)
+    const kinds = text(q.examType) !== '' ? [num(q.examType)] : [0, 1, 2]
+    const rows = kinds
+      .flatMap((k) => examsOf(r, k))
+      .sort((a, b) => (text(a.startTime) < text(b.startTime) ? 1 : -1))
+      .map((e) => ({ id: e.id, examType: e.examType, startTime: e.startTime, endTime: e.endTime, score: e.score, year: e.year, passed: e.passed }))
+    return ok(pageOf(rows, q))
+  })
+
+  // ------------------------------------------------------------ the safety-inspector application
+  get('aqjc/aqjcuserinfo/get/:id', (r) => {
+    const row = r.world.store.find('aqjcuserinfo', { sysUserId: idParam(r) })
+    return ok(row ?? { sysUserId: idParam(r), applyStatus: '' })
+  })
+  post('aqjc/aqjcuserinfo', (r) => {
+    const { store } = r.world
+    const { id: _id, ...b } = bodyOf(r)
+    const sysUserId = uid(r)
+    if (!text(b.name).trim()) return fail(500, '姓名不能为空')
+    const prior = store.find('aqjcuserinfo', { sysUserId })
+    if (prior && text(prior.applyStatus) === '1') return fail(500, '申请正在审核中')
+    const fields = { ...b, sysUserId, applyStatus: 1, applyTime: now() }
+    if (prior) store.update('aqjcuserinfo', prior.id, fields)
+    else store.insert('aqjcuserinfo', fields)
+    return ok()
+  })
+
+  return routes
+}

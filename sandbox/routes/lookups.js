@@ -1,0 +1,53 @@
+// Look-ups the pickers and forms read: dictionary entries by type, and the region,
+// origin-area and goods-type trees.
+import { ok } from '../envelope.js'
+import { queryOf, routeList, text, treeBelow } from './shared.js'
+
+/**
+ * @typedef {import('./shared.js').Row} Row
+ * @typedef {import('./shared.js').Store} Store
+ */
+
+/**
+ * Dictionary entries of a type, as the dictionary look-up answers them.
+ * @param {Store} store
+ * @param {string} type
+ */
+function dictItems(store, type) {
+  const row = store.get('sysdict', type)
+  /** @type {Row[]} */
+  const items = Array.isArray(row?.items) ? row.items : []
+  return items.map((it, i) => ({ dictType: type, sort: i + 1, ...it }))
+}
+
+/**
+ * The organisation tree of the region pickers below an organisation code ("" for the top).
+ * @param {Store} store
+ * @param {unknown} code
+ */
+function orgsBelow(store, code) {
+  const rows = store.all('bbsysorg')
+  const c = text(code)
+  if (!c) return treeBelow(rows, '')
+  const node = rows.find((r) => text(r.orgCode) === c)
+  return node ? treeBelow(rows, text(node.id)) : []
+}
+
+export function handlers() {
+  const { routes, get } = routeList()
+
+  get('sys/dict/data/list', (r) => ok(dictItems(r.world.store, text(queryOf(r).type))))
+
+  get('bb/sysorg/listchild2', (r) => ok(orgsBelow(r.world.store, queryOf(r).orgcode)))
+  get('bb/sysorg/listchild3', (r) => ok(orgsBelow(r.world.store, queryOf(r).orgcode)))
+  get('bb/awsysorg/listchild', (r) => ok(orgsBelow(r.world.store, queryOf(r).orgcode)))
+  get('jc/org/code', (r) => ok(orgsBelow(r.world.store, queryOf(r).code)))
+  get('bb/sysorg/hasChild', (r) => {
+    const pid = text(queryOf(r).pid)
+    return ok(r.world.store.all('bbsysorg').some((o) => text(o.parentId) === pid))
+  })
+  get('bb/awsysorg/getChildOrgTree', (r) => ok(treeBelow(r.world.store.all('originarea'), text(queryOf(r).id))))
+  get('np/awgoodstype/Tree', (r) => ok(r.world.store.all('awgoodstype')))
+
+  return routes
+}

@@ -1,0 +1,109 @@
+// Kitchen video and online patrols: the patrol notices a business answers with its
+// rectification, the businesses with violation captures, the video access records of
+// businesses with their stores and devices.
+import { ok, fail } from '../envelope.js'
+import {
+  MERCHANTS, REGULATORS, bodyOf, businessOf, created, filterRows, isMerchant, normDate, now, only,
+  ownBusiness, pageOf, queryOf, routeList, text, today, userOf,
+} from './shared.js'
+
+/**
+ * @typedef {import('./shared.js').Row} Row
+ * @typedef {import('./shared.js').Store} Store
+ * @typedef {import('./shared.js').FilterTable} FilterTable
+ */
+
+/** The video operators' accounts, and regulators, connect a business's kitchen video. */
+const OPERATORS = ['yys_app', ...REGULATORS]
+
+/**
+ * Business fields the access record takes from the registry.
+ * @param {Store} store
+ * @param {unknown} entId
+ */
+function videoFields(store, entId) {
+  const e = businessOf(store, entId)
+  return e ? { businessAddr: e.businessAddr, latitude: e.latitude, longitude: e.longitude, regionCode: e.regionCode } : {}
+}
+
+/** @type {FilterTable} */
+const CAPTURE_FILTERS = { regionCode: 'prefix', search: (row, v) => text(row.entName).includes(v) || text(row.regno).includes(v) }
+
+export function handlers() {
+  const { routes, get, post, put } = routeList()
+
+  // ------------------------------------------------------------ online patrols and captures
+  post('onlinePatrol/spOnlinePatrol/shNotices', (r) => {
+    const patrol = r.world.store.find('spOnlinePatrol', { patrolNum: text(bodyOf(r).patrolNum), ...ownBusiness(r) })
+    return ok(patrol?.notice ?? null)
+  })
+  post('onlinePatrol/spOnlinePatrol/report', only(MERCHANTS, (r) => {
+    const { store } = r.world
+    const b = bodyOf(r)
+    const patrol = store.find('spOnlinePatrol', { patrolNum: text(b.patrolNum), ...ownBusiness(r) })
+    if (!patrol) return fail(500, '巡查记录不存在')
+    store.update('spOnlinePatrol', patrol.id, { isRectify: 'Y', path: text(b.path), rectifyRemarks: text(b.rectifyRemarks), rectifyTime: now() })
+    return ok()
+  }))
+  get('video/spillegal/companyPage', (r) => {
+    const { store } = r.world
+    const day = today()
+    /** @type {Map<string, Row>} */
+    const byEnt = new Map()
+    for (const c of store.all('spillegal')) {
+      const e = businessOf(store, c.entId)
+      if (!e) continue
+      let row = byEnt.get(e.id)
+      if (!row) {
+        row = { entId: e.id, entName: e.entName, regno: e.uniscid, businessAddr: e.businessAddr, regionCode: e.regionCode, todayZp: 0, totalZp: 0, zhptime: '' }
+        byEnt.set(e.id, row)
+      }
+      row.totalZp++
+      if (normDate(c.zhptime).startsWith(day)) row.todayZp++
+      if (text(c.zhptime) > row.zhptime) row.zhptime = text(c.zhptime)
+    }
+    return ok(pageOf(filterRows([...byEnt.values()], CAPTURE_FILTERS, queryOf(r)), queryOf(r)))
+  })
+
+  // ------------------------------------------------------------ kitchen video
+  post('video/zqvideouser', only(OPERATORS, (r) => {
+    const { store } = r.world
+    const { id: _id, ...b } = bodyOf(r)
+    if (!businessOf(store, b.entId)) return fail(500, '请选择企业')
+    if (store.find('zqvideouser', { entId: text(b.entId) })) return fail(500, '该企业已接入')
+    const row = store.insert('zqvideouser', { ...b, entId: text(b.entId), ...videoFields(store, b.entId), ...created(r) })
+    store.update('zqentinfo', text(b.entId), { videoId: row.id })
+    return ok()
+  }))
+  put('video/zqvideouser', (r) => {
+    const { store } = r.world
+    const b = bodyOf(r)
+    const current = store.get('zqvideouser', text(b.id))
+    if (!current || (isMerchant(r) && text(current.entId) !== text(userOf(r).entId))) return fail(500, '记录不存在')
+    const patch = isMerchant(r) ? { portalPic: text(b.portalPic) } : { ...b, ...videoFields(store, b.entId ?? current.entId) }
+    store.update('zqvideouser', current.id, { ...patch, updateDate: now() })
+    return ok()
+  })
+  put('video/zqvideouser/videousepic', (r) => {
+    const { store } = r.world
+    const b = bodyOf(r)
+    const current = isMerchant(r) ? store.find('zqvideouser', { entId: text(userOf(r).entId) }) : store.get('zqvideouser', text(b.id))
+    if (!current) return fail(500, '记录不存在')
+    store.update('zqvideouser', current.id, { portalPic: text(b.portalPic), updateDate: now() })
+    return ok()
+  })
+  get('video/zqvideocompany/findStore', (r) => {
+    const q = queryOf(r)
+    const name = text(q.storeName)
+    return ok(r.world.store.all('zqvideostore', text(q.bindCompId) ? { bindCompId: text(q.bindCompId) } : {}).filter((s) => text(s.storeName).includes(name)))
+  })
+  get('supervisor/zqvideodevice/findDevice', (r) => {
+    const { store } = r.world
+    const entId = text(userOf(r).entId)
+    const access = entId ? store.find('zqvideouser', { entId }) : null
+    const devices = Array.isArray(access?.devices) && access.devices.length ? access.devices : store.all('zqvideodevice', { entId: entId || '-' })
+    return ok(devices.length ? devices : null)
+  })
+
+  return routes
+}
