@@ -1,12 +1,11 @@
-// The request layer configures the HTTP client when it is loaded, before anything can send.
-import './config/request'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { base, measureSystemInfo } from './config/base'
 import { useStore, type AppStore } from './store'
 import { registerGlobalComponents } from './components'
-import { onAppShow } from './app/update'
+import { configureRequests } from './api/request'
+import { isDownloading, onAppShow } from './app/update'
 import {
   getCurrentPages,
   linkedUrl,
@@ -14,6 +13,7 @@ import {
   navigateTo,
   reLaunch,
   redirectTo,
+  setDownloadCheck,
   switchTab,
   watchAppVisibility,
 } from './platform/navigation'
@@ -48,6 +48,10 @@ const pinia = createPinia()
 app.use(pinia)
 measureSystemInfo()
 const store = useStore(pinia)
+// Before anything can send or navigate: the request layer drives the store's loading flag and
+// forgets the user of an expired sign-in; the back key waits while an update downloads.
+configureRequests({ onLoading: (shown) => store.setLoadingShow(shown), onExpired: () => store.emptyUserInfo() })
+setDownloadCheck(isDownloading)
 app.config.globalProperties.$base = base
 app.config.globalProperties.$store = store
 registerGlobalComponents(app)
