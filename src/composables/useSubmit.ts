@@ -1,4 +1,5 @@
-import { ref } from 'vue'
+/** Submitting a form once, and what follows a save: the toast, the list below reloaded, back. */
+import { computed, ref } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 
@@ -20,7 +21,9 @@ export function useSubmitOnce() {
       busy.value = false
     }
   }
-  return { busy, done, run }
+  /** Taps are ignored now: a request runs, or one succeeded. */
+  const locked = computed(() => busy.value || done.value)
+  return { busy, done, locked, run }
 }
 
 /** Asks the page below the current one to reload its list from page 1, when it can. */
