@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { base, measureSystemInfo } from './config/base'
+import { TEST_BUILD } from './config/settings'
 import { useStore, type AppStore } from './store'
 import { registerGlobalComponents } from './components'
 import { configureRequests } from './api/request'
@@ -29,7 +30,7 @@ declare module 'vue' {
 
 declare global {
   interface Window {
-    /** Navigation, reachable for browser tests. */
+    /** Navigation, reachable for browser tests (their build only). */
     __qm?: {
       navigateTo: typeof navigateTo
       redirectTo: typeof redirectTo
@@ -57,7 +58,7 @@ app.config.globalProperties.$store = store
 registerGlobalComponents(app)
 app.mount('#app')
 
-window.__qm = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages }
+if (TEST_BUILD) window.__qm = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages }
 
 /** Opens the first page: the page the address names, else the role's first tab, else the public home. */
 async function launch(): Promise<void> {
