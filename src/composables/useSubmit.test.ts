@@ -17,6 +17,7 @@ vi.mock('@/platform/navigation', () => ({
   },
 }))
 
+import { required } from '@/utils/checks'
 import { afterSave, SAVE_BACK_DELAY, useSubmitOnce } from './useSubmit'
 
 /** A request the test settles by hand. */
@@ -82,6 +83,44 @@ describe('useSubmitOnce', () => {
 
     const again = mount(Page).vm as unknown as { save(): Promise<unknown> }
     await again.save()
+    expect(send).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('useSubmitOnce().sendChecked', () => {
+  interface Form {
+    name: string
+  }
+  const checks = [required((f: Form) => f.name, '请输入姓名')]
+
+  beforeEach(() => mocks.showToast.mockClear())
+
+  it('tells the first failing check and sends nothing', async () => {
+    const submit = useSubmitOnce()
+    const send = vi.fn(() => Promise.resolve())
+    await expect(submit.sendChecked({ name: ' ' }, checks, send)).resolves.toBe(false)
+    expect(mocks.showToast).toHaveBeenCalledWith({ title: '请输入姓名', icon: 'none' })
+    expect(send).not.toHaveBeenCalled()
+  })
+
+  it('sends once for a double tap; the tap while locked tells nothing', async () => {
+    const submit = useSubmitOnce()
+    const request = deferred()
+    const send = vi.fn(() => request.promise)
+    const first = submit.sendChecked({ name: '张三' }, checks, send)
+    await expect(submit.sendChecked({ name: '' }, checks, send)).resolves.toBe(false)
+    request.resolve(undefined)
+    await expect(first).resolves.toBe(true)
+    await expect(submit.sendChecked({ name: '张三' }, checks, send)).resolves.toBe(false)
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(mocks.showToast).not.toHaveBeenCalled()
+  })
+
+  it('answers false for a refusal and lets the next tap send', async () => {
+    const submit = useSubmitOnce()
+    const send = vi.fn().mockRejectedValueOnce({ code: 500 }).mockResolvedValueOnce(undefined)
+    await expect(submit.sendChecked({ name: '张三' }, checks, send)).resolves.toBe(false)
+    await expect(submit.sendChecked({ name: '张三' }, checks, send)).resolves.toBe(true)
     expect(send).toHaveBeenCalledTimes(2)
   })
 })
