@@ -35,6 +35,13 @@ function serverPort(): number {
 const port = serverPort()
 const baseURL = `http://127.0.0.1:${port}`
 
+/**
+ * The tests run against their own build: the app as `npm run build` makes it, plus the hooks the
+ * tests read (mode "e2e", see TEST_BUILD in src/config/settings.ts), kept apart from dist/.
+ */
+const TEST_DIST = 'dist-e2e'
+const testBuild = `node node_modules/vite/bin/vite.js build --mode e2e --outDir ${TEST_DIST} --emptyOutDir --logLevel warn`
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
@@ -62,7 +69,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node sandbox/start.js --test --port ${port}`,
+    command: `${testBuild} && E2E_STATIC_DIR=${TEST_DIST} node sandbox/start.js --test --port ${port}`,
     url: `${baseURL}/`,
     reuseExistingServer: false,
     timeout: 60000,

@@ -89,6 +89,36 @@ test.describe('forgotten password', () => {
   })
 })
 
+test.describe('a double tap', () => {
+  test('on the forced password change sends one change and shows only its success', async ({ page, request }) => {
+    const fresh = 'Better.pass9'
+    await page.goto('/#/pages/login/index')
+    await expectRoute(page, 'pages/login/index')
+    await signInWith(page, { system: '监管人员', username: 'jg_weak', password: '123456' })
+    await expectRoute(page, 'page_jg/user/noLoginChangePassword')
+    const view = shown(page)
+    await expect(view.getByTestId('forced-username').locator('input')).toHaveValue('jg_weak')
+    await view.getByTestId('forced-password').locator('input').fill('123456')
+    await view.getByTestId('forced-new').locator('input').fill(fresh)
+    await view.getByTestId('forced-confirm').locator('input').fill(fresh)
+    const before = (await toasts(page)).length
+
+    const answered = page.waitForResponse((r) => r.url().endsWith('/sys/user/loLoginUpdatePassword'))
+    // Both taps reach the button: on a slow phone the second one lands before the loading overlay covers it.
+    await view.getByTestId('forced-save').evaluate((button: HTMLElement) => {
+      button.click()
+      button.click()
+    })
+    expect(((await (await answered).json()) as { code: number }).code).toBe(0)
+    // the sign-in page takes over 1000 ms after the success toast: by then a second answer would have come
+    await expectRoute(page, 'page_jg/user/loginPassword')
+
+    expect((await toasts(page)).slice(before)).toEqual(['修改成功'])
+    expect(await recorded(request, 'sys/user/loLoginUpdatePassword')).toHaveLength(1)
+    expect(await loginCode(request, 'jg_app', 'jg_weak', fresh)).toBe(0)
+  })
+})
+
 test.describe('registration', () => {
   test('registers an employee account after agreeing, then the new account signs in', async ({ page, request }) => {
     await page.goto('/#/pages/login/index')

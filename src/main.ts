@@ -1,12 +1,12 @@
-// The request layer configures the HTTP client when it is loaded, before anything can send.
-import './config/request'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { base, measureSystemInfo } from './config/base'
+import { TEST_BUILD } from './config/settings'
 import { useStore, type AppStore } from './store'
 import { registerGlobalComponents } from './components'
-import { onAppShow } from './app/update'
+import { configureRequests } from './api/request'
+import { isDownloading, onAppShow } from './app/update'
 import {
   getCurrentPages,
   linkedUrl,
@@ -14,6 +14,7 @@ import {
   navigateTo,
   reLaunch,
   redirectTo,
+  setDownloadCheck,
   switchTab,
   watchAppVisibility,
 } from './platform/navigation'
@@ -29,7 +30,7 @@ declare module 'vue' {
 
 declare global {
   interface Window {
-    /** Navigation, reachable for browser tests. */
+    /** Navigation, reachable for browser tests (their build only). */
     __qm?: {
       navigateTo: typeof navigateTo
       redirectTo: typeof redirectTo
@@ -48,12 +49,16 @@ const pinia = createPinia()
 app.use(pinia)
 measureSystemInfo()
 const store = useStore(pinia)
+// Before anything can send or navigate: the request layer drives the store's loading flag and
+// forgets the user of an expired sign-in; the back key waits while an update downloads.
+configureRequests({ onLoading: (shown) => store.setLoadingShow(shown), onExpired: () => store.emptyUserInfo() })
+setDownloadCheck(isDownloading)
 app.config.globalProperties.$base = base
 app.config.globalProperties.$store = store
 registerGlobalComponents(app)
 app.mount('#app')
 
-window.__qm = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages }
+if (TEST_BUILD) window.__qm = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages }
 
 /** Opens the first page: the page the address names, else the role's first tab, else the public home. */
 async function launch(): Promise<void> {

@@ -2,7 +2,7 @@
  * The regulator's business archive: registry search and the read-only lists of one business's
  * ledgers and self records, with the dictionary look-up and the department tree.
  */
-import type { PageResult } from '@/config/request'
+import type { PageResult } from '@/api/request'
 import { dictionary, get } from './op'
 import type * as T from './types'
 

@@ -2,7 +2,7 @@
  * Cadre responsibility: enterprises by supervision level, responsible cadres, their supervision
  * visits, the inspection teams and their inspection results.
  */
-import type { PageResult } from '@/config/request'
+import type { PageResult } from '@/api/request'
 import { get, post } from './op'
 import type * as T from './types'
 

@@ -7,7 +7,7 @@ const http = vi.hoisted(() => ({
   delete: vi.fn(),
   upload: vi.fn(),
 }))
-vi.mock('@/config/request', () => ({ http }))
+vi.mock('@/api/request', () => ({ http }))
 
 import { catalogue, operationOf, pathOf, type CatalogueEntry } from './catalogue'
 import * as archiveLists from './archiveLists'
@@ -16,7 +16,8 @@ import * as common from './common'
 import * as marketSupervision from './marketSupervision'
 
 /**
- * Every operation as the back end's catalogue gives it: module, name, verb, path as written (up to the
+ * Every operation as the back end's catalogue gives it, then the requests pages send outside it
+ * (`pageRequests`): module, name, verb, path as written (up to the
  * first path value) and argument form; `path2` adds the text between its two values, `options+path`
  * the member of `params` that goes into the path.
  */
@@ -358,6 +359,28 @@ entAudit                zqentinfoauditPage                  GET     /entinfo/zqe
 entAudit                auditInfo                           GET     entinfo/zqentinfoaudit/audit/info/                                           path
 entAudit                updateauditInfo                     GET     entinfo/zqentinfoaudit/updateaudit/info/                                     path
 entAudit                zqentinfoauditAudit                 POST    /entinfo/zqentinfoaudit/audit                                                body
+pageRequests            complaintPage                       GET     /sys/user/complaint/mini/page                                                options
+pageRequests            employeeRegister                    POST    /entinfo/zqentemployee/register                                              body
+pageRequests            dailyEntPage                        GET     /api/supervise/daily/page                                                    options
+pageRequests            dailyResultPage                     GET     /api/supervise/daily/resultPage                                              options
+pageRequests            flightResultPage                    GET     /api/supervise/flight/resultPage                                             options
+pageRequests            specialResultPage                   GET     /api/supervise/special/resultPage                                            options
+pageRequests            systemResultPage                    GET     /api/supervise/system/resultPage                                             options
+pageRequests            checkTaskPage                       GET     /supervisor/checktask/page                                                   options
+pageRequests            checkTaskEntPage                    GET     /supervisor/checktaskent/page                                                options
+pageRequests            reviewSheet                         GET     /api/supervise/files/spentreviewResult/                                      path
+pageRequests            checkTemplateTables                 GET     /api/supervise/checktemplate/table/                                          path2 /
+pageRequests            reviewNo                            GET     /api/supervise/checktemplate/getReviewNo/                                    path2 /
+pageRequests            checkTemplateItems                  GET     /api/supervise/checktemplate/tableItem/                                      path
+pageRequests            inspectedBusiness                   GET     /api/supervise/files/entInfo/                                                path
+pageRequests            supervisorUserPage                  GET     /api/supervise/user/supervisorUserPage                                       options
+pageRequests            dailyResult                         GET     /api/supervise/daily/specialResult/                                          path
+pageRequests            flightResult                        GET     /api/supervise/flight/specialResult/                                         path
+pageRequests            dailyResultSave                     POST    /api/supervise/daily/specialResult                                           body
+pageRequests            taskResultSave                      POST    api/supervise/daily/sumSuiResult                                             body
+pageRequests            flightResultSave                    POST    /api/supervise/flight/specialResult                                          body
+pageRequests            specialResultSave                   POST    /api/supervise/special/specialResult                                         body
+pageRequests            systemResultSave                    POST    /api/supervise/system/specialResult                                          body
 `
 
 interface Expected {

@@ -1,7 +1,8 @@
 /**
  * The catalogue table, read off the operation modules: one entry per operation with its module,
  * name, verb, path (as written, up to the first path value) and argument form. The development back
- * end and the contract walk use it to know every operation the app can send.
+ * end and the contract walk use it to know every operation the app can send: the back end's nine
+ * catalogue modules, and the requests pages send outside them (`pageRequests`).
  */
 import { seg } from '@/utils/url'
 import * as archiveLists from './archiveLists'
@@ -12,6 +13,7 @@ import * as entAudit from './entAudit'
 import * as entDetail from './entDetail'
 import * as marketSupervision from './marketSupervision'
 import { isOperation, type OperationMeta, type Operation } from './op'
+import * as pageRequests from './pageRequests'
 import * as ruralDiningSupervision from './ruralDiningSupervision'
 import type { PathValue } from './types'
 import * as violationCapture from './violationCapture'
@@ -26,6 +28,7 @@ export const modules = {
   entDetail,
   violationCapture,
   entAudit,
+  pageRequests,
 } as const
 
 export type ModuleName = keyof typeof modules

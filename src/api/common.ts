@@ -1,7 +1,7 @@
 /**
  * The shared operation module: pages of every package, the tree pickers and the inspection components.
  */
-import { http, type PageResult, type RequestOptions } from '@/config/request'
+import { http, type PageResult, type RequestOptions } from '@/api/request'
 import { define, del, dictionary, get, post, put } from './op'
 import type * as T from './types'
 

@@ -29,7 +29,7 @@ type EnvModule = { loadSettings(): Settings }
 type Settings = { sm4Key: string; captchaId: string }
 type CatalogueModule = typeof import('./catalogue')
 type StorageModule = typeof import('@/platform/storage')
-type RequestModule = typeof import('@/config/request')
+type RequestModule = typeof import('@/api/request')
 
 const importSandbox = <T>(file: string) => import(/* @vite-ignore */ path.join(root, 'sandbox', file)) as Promise<T>
 
@@ -118,7 +118,7 @@ beforeAll(async () => {
   // The request layer takes its base URL from the build settings, read once when it loads.
   vi.stubEnv('VITE_BASE_URL', `${origin}/zq-admin/`)
   storage = await import('@/platform/storage')
-  const request: RequestModule = await import('@/config/request')
+  const request: RequestModule = await import('@/api/request')
   request.setRequestTimeout(10000)
   catalogueMod = await import('./catalogue')
   for (const role of Object.keys(ROLES) as Role[]) await signIn(role)
@@ -276,6 +276,13 @@ const VALUES: Record<string, unknown[]> = {
   'cadreResponsibility.bbexamineprovinceGetId': ['6181'],
   'entAudit.auditInfo': ['4102'],
   'entAudit.updateauditInfo': ['4103'],
+  'pageRequests.reviewSheet': ['5001'],
+  'pageRequests.checkTemplateTables': ['1003', '1'],
+  'pageRequests.reviewNo': ['3001', '1'],
+  'pageRequests.checkTemplateItems': ['3001'],
+  'pageRequests.inspectedBusiness': ['1003'],
+  'pageRequests.dailyResult': ['5001'],
+  'pageRequests.flightResult': ['5002'],
 }
 
 /** Query parameters of the request-options form, where a list or read needs more than a page. */
@@ -296,6 +303,29 @@ const PARAMS: Record<string, Record<string, unknown>> = {
 }
 
 const lastPaper: { id?: unknown; questions: { id: unknown }[] } = { questions: [] }
+
+/** A finished inspection of a check kind, as the wizard's result stage posts it. */
+function inspectionResult(checkType: number) {
+  return {
+    entId: '1003',
+    licType: 1,
+    answer: '否',
+    reviewTime: Date.now() - 60000,
+    reviewEndTime: Date.now(),
+    reviewResult: 1,
+    fssignPic: 'http://files.test/ent.png',
+    entOption: '情况属实',
+    checkPic: '',
+    reviewer: '张建国',
+    resignPic: 'http://files.test/sign.png',
+    reviewerId: '101',
+    checkType,
+    tableId: '3001',
+    resultItemDTO: [],
+    resultJson: '[]',
+    channel: '',
+  }
+}
 
 type Sample = () => unknown[] | Promise<unknown[]>
 
@@ -421,6 +451,12 @@ const ARGS: Record<string, Sample> = {
   'cadreResponsibility.bbsuperviseteamUpdate': () => [{ id: '6180', superviseName: '2026年冬季包保督查第二组' }],
   'cadreResponsibility.bbexamineprovinceSave': () => [{ supId: '6180', pclnId: '6172', pclnName: '林干部', entId: '6175', entName: '惠民便利超市', resultList: [], otherText: '' }],
   'entAudit.zqentinfoauditAudit': () => [{ auditstate: '1', auditReason: '注册信息完整有效', type: '0', id: '4101', remark: '' }],
+  'pageRequests.employeeRegister': () => [{ realName: '走查员工', username: 'walk_employee', mobile: '13700000014', password: 'Walk@2026' }],
+  'pageRequests.dailyResultSave': () => [inspectionResult(1)],
+  'pageRequests.taskResultSave': () => [inspectionResult(3)],
+  'pageRequests.flightResultSave': () => [inspectionResult(4)],
+  'pageRequests.specialResultSave': () => [inspectionResult(7)],
+  'pageRequests.systemResultSave': () => [inspectionResult(8)],
 }
 
 /** The arguments an entry is called with: its sample, or the default of its argument form. */
@@ -585,6 +621,14 @@ const LISTS: Record<Role, ListCall[]> = {
     ['violationCapture', 'detailSpillegalPage', { entId: '1003' }],
     ['entAudit', 'zqentinfoauditPage', { type: 0 }],
     ['entAudit', 'zqentinfoauditPage', { type: 1 }],
+    ['pageRequests', 'dailyEntPage', { entType: '3' }],
+    ['pageRequests', 'dailyResultPage', { checkType: '1' }],
+    ['pageRequests', 'flightResultPage'],
+    ['pageRequests', 'specialResultPage'],
+    ['pageRequests', 'systemResultPage'],
+    ['pageRequests', 'checkTaskPage', { type: '4' }],
+    ['pageRequests', 'checkTaskEntPage'],
+    ['pageRequests', 'supervisorUserPage'],
   ],
   production: [
     ['common', 'noticePage', { strNoticeType: 'sh_index' }],

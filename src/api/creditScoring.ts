@@ -1,7 +1,7 @@
 /**
  * The regulators' scoring pages: the registry list for scoring, score notices and scoring standards.
  */
-import type { PageResult } from '@/config/request'
+import type { PageResult } from '@/api/request'
 import { get, post } from './op'
 import type * as T from './types'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn(), put: vi.fn(), delete: vi.fn(), upload: vi.fn() }))
-vi.mock('@/config/request', () => ({ http }))
+vi.mock('@/api/request', () => ({ http }))
 
 import { clearDictCache, getDictItems } from './dict'
 

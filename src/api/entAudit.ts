@@ -1,7 +1,7 @@
 /**
  * The regulator's review pages: registration and change-registration audits.
  */
-import type { PageResult } from '@/config/request'
+import type { PageResult } from '@/api/request'
 import { get, post } from './op'
 import type * as T from './types'
 

@@ -1,7 +1,7 @@
 /**
  * The regulator's business-detail pages: employees and customer reviews of one business.
  */
-import type { PageResult } from '@/config/request'
+import type { PageResult } from '@/api/request'
 import { get } from './op'
 import type * as T from './types'
 

@@ -2,7 +2,7 @@
  * The regulators' wholesale-market supervision, with the dictionary look-up and the department tree
  * of the regulators' department-tree picker.
  */
-import type { PageResult } from '@/config/request'
+import type { PageResult } from '@/api/request'
 import { dictionary, get, post } from './op'
 import type * as T from './types'
 

@@ -8,7 +8,7 @@
  * Paths are kept exactly as the back end's operations write them, with or without a leading "/";
  * the request layer joins them to the base URL. Values placed into a path always go through `seg`.
  */
-import { http, type CustomOptions, type RequestOptions } from '@/config/request'
+import { http, type CustomOptions, type RequestOptions } from '@/api/request'
 import { seg } from '@/utils/url'
 import type { DictItem, DictQuery, PathValue } from './types'
 

@@ -1,7 +1,7 @@
 /**
  * The regulators' rural-dining pages: approved chefs, chef records and dinner filings.
  */
-import type { PageResult } from '@/config/request'
+import type { PageResult } from '@/api/request'
 import { get, post, put } from './op'
 import type * as T from './types'
 

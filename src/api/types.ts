@@ -6,7 +6,7 @@
  * (`ApiRecord`), which pages hand back unchanged when they write a record they have read.
  * Ids travel as the back end gives them, text or number.
  */
-import type { PageResult } from '@/config/request'
+import type { PageResult } from '@/api/request'
 
 export type { PageResult }
 
@@ -1116,4 +1116,82 @@ export interface DinnerFiling extends ApiRecord {
   checkStatus?: number | string
   checktime?: string
   jcRecordCheckDTO?: ApiRecord
+}
+
+// ---------------------------------------------------------------- inspection lists (requests pages send outside the catalogue)
+// A row of these lists always carries its id: the lists key their rows by it and open them with it.
+
+/** A business offered for an inspection of one check kind. */
+export interface InspectionBusinessRow extends ApiRecord {
+  id: Id
+  entName?: string
+  uniscid?: string
+  licNo?: string
+  checkCount?: number | string
+}
+
+/** A stored inspection result in a result list. */
+export interface InspectionResultRow extends ApiRecord {
+  id: Id
+  entName?: string
+  /** Business kind. */
+  type?: string
+  licNo?: string
+  no?: string
+  checkType?: string
+  checkCount?: number
+  checkUsers?: string
+  resultStatus?: string
+  checkTime?: string
+}
+
+/** A check task of the flight, special or system inspections. */
+export interface InspectionTask extends ApiRecord {
+  id: Id
+  name?: string
+  startDate?: string
+  endDate?: string
+  templateId?: Id
+}
+
+/** A business of a check task, with the state of its inspection. */
+export interface TaskEnterprise extends ApiRecord {
+  entId: Id
+  entName?: string
+  entRegno?: string
+  entAddr?: string
+  spentreview?: unknown
+  completed?: string | number
+  checkCount?: number
+  type?: string
+  uniscid?: string
+  licNo?: string
+  licStatus?: string
+  runStatus?: string
+}
+
+/** One entry of a stored inspection's check table, as the sheet viewer reads it. */
+export interface SheetEntry {
+  id: string | number
+  type: string
+  parentId?: string | number
+  serialNumber?: string
+  content?: string
+  evaluateType?: string
+  options?: string
+}
+
+/** A stored inspection read as a flat sheet: its fields, its check table's entries and the answers. */
+export interface ReviewSheet {
+  [field: string]: unknown
+  zqCheckTemplateItemDTOS?: SheetEntry[]
+  resultItemDTOS?: { checkTemplateItemId: string | number; result?: string }[]
+}
+
+/** A business employee's registration; the password travels as typed. */
+export interface EmployeeRegistration extends ApiRecord {
+  realName: string
+  username: string
+  mobile: string
+  password: string
 }

@@ -1,7 +1,7 @@
 /**
  * The regulator's capture pages: video captures of violations.
  */
-import type { PageResult } from '@/config/request'
+import type { PageResult } from '@/api/request'
 import { get } from './op'
 import type * as T from './types'
 

@@ -1,6 +1,8 @@
-import { ref } from 'vue'
+/** Submitting a form once, and what follows a save: the toast, the list below reloaded, back. */
+import { computed, ref } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
+import { firstProblem, type Check } from '@/utils/checks'
 
 /**
  * A submit that runs once: taps are ignored while its request runs and, after success,
@@ -20,7 +22,30 @@ export function useSubmitOnce() {
       busy.value = false
     }
   }
-  return { busy, done, run }
+  /** Taps are ignored now: a request runs, or one succeeded. */
+  const locked = computed(() => busy.value || done.value)
+
+  /**
+   * A form's submission: a tap while locked does nothing; the first failing check is told and
+   * nothing is sent; otherwise `send` runs once. True when it was sent and succeeded (a refusal
+   * has been told by the request layer, and the entries stay for another try).
+   */
+  async function sendChecked<T>(form: T, checks: readonly Check<T>[], send: () => Promise<unknown>): Promise<boolean> {
+    if (locked.value) return false
+    const problem = firstProblem(form, checks)
+    if (problem) {
+      showToast({ title: problem, icon: 'none' })
+      return false
+    }
+    try {
+      await run(send)
+      return true
+    } catch {
+      return false
+    }
+  }
+
+  return { busy, done, locked, run, sendChecked }
 }
 
 /** Asks the page below the current one to reload its list from page 1, when it can. */

@@ -2,7 +2,7 @@
  * The login systems of the sign-in screen, in the order the picker lists them. The chosen
  * system fixes the client id of every later request (storage `loginType`), what a sign-in
  * stores, which tab list it commits and where, after how long, it lands. The sign-in flow
- * (src/pages/login/signIn.ts) reads everything from this table.
+ * (src/components/login/signIn.ts) reads everything from this table.
  */
 import type { CurrentUser } from '@/api/types'
 import type { TabEntry } from '@/router/types'

@@ -24,3 +24,10 @@ export const settings = {
 }
 
 export type Settings = typeof settings
+
+/**
+ * True only in the browser tests' build (`vite build --mode e2e`, made by playwright.config.ts):
+ * the hooks those tests read (`window.__qm`, `window.__feedback`) exist there alone. The mode is
+ * fixed when the app is built, so every other build leaves the hooks out.
+ */
+export const TEST_BUILD = import.meta.env.MODE === 'e2e'

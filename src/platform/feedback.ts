@@ -2,6 +2,7 @@
  * Toasts, confirmation dialogs and the loading indicator. Pages never call the controls kit
  * for these directly, so that tests can observe every message the user is shown.
  */
+import { TEST_BUILD } from '@/config/settings'
 
 // The controls kit's toast and dialog (with their styles and icon font) load on first use,
 // so that the first page does not carry them.
@@ -18,14 +19,20 @@ export interface ToastOptions {
   mask?: boolean
 }
 
-/** Every message shown, newest last; read by tests. */
-export const shown: { kind: 'toast' | 'loading' | 'modal'; text: string }[] = []
+type Message = { kind: 'toast' | 'loading' | 'modal'; text: string }
+
+/** Every message shown, newest last: kept in the browser tests' build only, which reads it. */
+const shown: Message[] = []
+
+function record(kind: Message['kind'], text: string): void {
+  if (TEST_BUILD) shown.push({ kind, text })
+}
 
 let loadingOpen = false
 
 export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
-  shown.push({ kind: 'toast', text: o.title })
+  record('toast', o.title)
   loadingOpen = false
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
   void kit().then((k) => k.showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, wordBreak: 'break-word' }))
@@ -33,7 +40,7 @@ export function showToast(options: ToastOptions | string): void {
 
 export function showLoading(options: { title?: string; mask?: boolean } | string = {}): void {
   const o = typeof options === 'string' ? { title: options } : options
-  shown.push({ kind: 'loading', text: o.title ?? '' })
+  record('loading', o.title ?? '')
   loadingOpen = true
   void kit().then((k) => k.showLoadingToast({ message: o.title ?? '', duration: 0, forbidClick: o.mask !== false }))
 }
@@ -55,7 +62,7 @@ export interface ModalOptions {
 
 /** Confirmation dialog; resolves true on confirm, false on cancel. */
 export async function showModal(options: ModalOptions): Promise<boolean> {
-  shown.push({ kind: 'modal', text: options.content })
+  record('modal', options.content)
   try {
     const k = await kit()
     await k.showConfirmDialog({
@@ -71,4 +78,4 @@ export async function showModal(options: ModalOptions): Promise<boolean> {
   }
 }
 
-if (typeof window !== 'undefined') (window as unknown as { __feedback: typeof shown }).__feedback = shown
+if (TEST_BUILD && typeof window !== 'undefined') (window as unknown as { __feedback: Message[] }).__feedback = shown

@@ -4,7 +4,6 @@
  * or replace of a tab page, a tab switch to a page that is no tab page) leaves the stack as it
  * was, hands `{ errMsg }` to `fail`, rejects the promise and shows nothing.
  */
-import { isDownloading } from '../app/update'
 import { registry } from '../router/registry'
 import {
   invoke as call,
@@ -46,6 +45,15 @@ function browserHistory(): HistoryAdapter {
 }
 
 let stack: PageStack | null = null
+let downloading: () => boolean = () => false
+
+/**
+ * Hands the page stack the check whether an update package is downloading (the back key does
+ * nothing then); start-up gives it, so that navigation does not depend on the update module.
+ */
+export function setDownloadCheck(check: () => boolean): void {
+  downloading = check
+}
 
 /** The app's page stack, created on first use. */
 export function pageStack(): PageStack {
@@ -55,7 +63,7 @@ export function pageStack(): PageStack {
       loader: registry.loader,
       isPlaceholder: registry.isPlaceholder,
       history: typeof window !== 'undefined' && window.history ? browserHistory() : null,
-      isDownloading,
+      isDownloading: () => downloading(),
       hosted: true,
     })
   }

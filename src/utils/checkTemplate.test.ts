@@ -217,13 +217,13 @@ describe('check kinds', () => {
   })
 
   it.each([
-    [1, '/api/supervise/daily/specialResult', 'dayExamineChange', 'back-1000'],
-    [3, 'api/supervise/daily/sumSuiResult', 'dayExamineChange', 'task-list'],
-    [4, '/api/supervise/flight/specialResult', 'flyExamineChange', 'back-150'],
-    [7, '/api/supervise/special/specialResult', 'specialExamineChange', 'back-150'],
-    [8, '/api/supervise/system/specialResult', 'systemExamineChange', 'back-150'],
-  ])('kind %i posts to %s', (kind, path, event, after) => {
-    expect(submitRoute(kind)).toEqual({ path, event, after })
+    [1, 'dailyResultSave', 'dayExamineChange', 'back-1000'],
+    [3, 'taskResultSave', 'dayExamineChange', 'task-list'],
+    [4, 'flightResultSave', 'flyExamineChange', 'back-150'],
+    [7, 'specialResultSave', 'specialExamineChange', 'back-150'],
+    [8, 'systemResultSave', 'systemExamineChange', 'back-150'],
+  ])('kind %i posts with %s', (kind, save, event, after) => {
+    expect(submitRoute(kind)).toEqual({ save, event, after })
   })
 
   it.each([2, 5, 6, 0, 9, -1, null, NaN, 'x'])('kind %j has no endpoint', (kind) => {

@@ -347,19 +347,23 @@ export const HANDLING_RESULTS: { code: number; text: string }[] = [
 /** What a check kind does after its result is stored. */
 export type AfterSubmit = 'back-1000' | 'task-list' | 'back-150'
 
+/** The result operations of `src/api/pageRequests.ts`, one per endpoint. */
+export type ResultSave = 'dailyResultSave' | 'taskResultSave' | 'flightResultSave' | 'specialResultSave' | 'systemResultSave'
+
 export interface SubmitRoute {
-  path: string
+  /** The operation that stores the result. */
+  save: ResultSave
   event: string
   after: AfterSubmit
 }
 
 /** The endpoint of each check kind that has one; kinds 2, 5 and 6 and any other value have none. */
 export const SUBMIT_ROUTES: Record<number, SubmitRoute> = {
-  1: { path: '/api/supervise/daily/specialResult', event: 'dayExamineChange', after: 'back-1000' },
-  3: { path: 'api/supervise/daily/sumSuiResult', event: 'dayExamineChange', after: 'task-list' },
-  4: { path: '/api/supervise/flight/specialResult', event: 'flyExamineChange', after: 'back-150' },
-  7: { path: '/api/supervise/special/specialResult', event: 'specialExamineChange', after: 'back-150' },
-  8: { path: '/api/supervise/system/specialResult', event: 'systemExamineChange', after: 'back-150' },
+  1: { save: 'dailyResultSave', event: 'dayExamineChange', after: 'back-1000' },
+  3: { save: 'taskResultSave', event: 'dayExamineChange', after: 'task-list' },
+  4: { save: 'flightResultSave', event: 'flyExamineChange', after: 'back-150' },
+  7: { save: 'specialResultSave', event: 'specialExamineChange', after: 'back-150' },
+  8: { save: 'systemResultSave', event: 'systemExamineChange', after: 'back-150' },
 }
 
 export function submitRoute(checkType: unknown): SubmitRoute | null {

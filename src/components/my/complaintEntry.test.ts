@@ -4,7 +4,7 @@ const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve({ errMsg
 vi.mock('@/platform/navigation', () => nav)
 
 const http = vi.hoisted(() => ({ get: vi.fn() }))
-vi.mock('@/config/request', () => ({ http }))
+vi.mock('@/api/request', () => ({ http }))
 
 import { openComplaintEntry } from './complaintEntry'
 

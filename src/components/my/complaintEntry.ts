@@ -1,5 +1,6 @@
+import { complaintPage } from '@/api/pageRequests'
+import type { PageResult } from '@/api/request'
 import type { ComplaintRecord } from '@/api/types'
-import { http, type PageResult } from '@/config/request'
 import { navigateTo } from '@/platform/navigation'
 
 export const COMPLAINT_LIST = '/pages/user/complaint/list'
@@ -12,10 +13,7 @@ export const COMPLAINT_FORM = '/pages/user/complaint/detail'
 export async function openComplaintEntry(): Promise<void> {
   let answer: Partial<PageResult<ComplaintRecord>> | null | undefined
   try {
-    answer = await http.get<PageResult<ComplaintRecord>>('/sys/user/complaint/mini/page', {
-      params: { page: 1, limit: 10 },
-      custom: { load: false },
-    })
+    answer = await complaintPage({ params: { page: 1, limit: 10 }, custom: { load: false } })
   } catch {
     return
   }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({ uploadFile: vi.fn() }))
-vi.mock('@/utils/upload', () => ({ uploadFile: mocks.uploadFile }))
+vi.mock('@/composables/upload', () => ({ uploadFile: mocks.uploadFile }))
 
 import SignatureBoard from './SignatureBoard.vue'
 import SignaturePad from './SignaturePad.vue'

@@ -4,7 +4,7 @@
  */
 import * as common from '@/api/common'
 import type { CurrentUser } from '@/api/types'
-import { failureText, joinUrl, LOGIN_PAGE, type RequestEnvelope } from '@/config/request'
+import { failureText, joinUrl, LOGIN_PAGE, type RequestEnvelope } from '@/api/request'
 import { regulatorTabs } from '@/config/tabbars'
 import { settings } from '@/config/settings'
 import { showToast } from '@/platform/feedback'

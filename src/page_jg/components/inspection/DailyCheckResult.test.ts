@@ -8,7 +8,7 @@ const mocks = vi.hoisted(() => ({
   redirectTo: vi.fn((_o: { url: string }) => Promise.resolve()),
   showToast: vi.fn(),
 }))
-vi.mock('@/config/request', () => ({ http: { post: mocks.post, get: vi.fn() } }))
+vi.mock('@/api/request', () => ({ http: { post: mocks.post, get: vi.fn() } }))
 vi.mock('@/platform/navigation', () => ({ navigateBack: mocks.navigateBack, redirectTo: mocks.redirectTo }))
 vi.mock('@/platform/feedback', () => ({ showToast: mocks.showToast, showLoading: vi.fn(), hideLoading: vi.fn() }))
 

@@ -7,7 +7,7 @@ const mocks = vi.hoisted(() => ({
   answers: new Map<string, unknown>(),
   showToast: vi.fn(),
 }))
-vi.mock('@/config/request', () => ({ http: { get: mocks.get, post: vi.fn() } }))
+vi.mock('@/api/request', () => ({ http: { get: mocks.get, post: vi.fn() } }))
 vi.mock('@/platform/navigation', () => ({ navigateBack: vi.fn(() => Promise.resolve()), redirectTo: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: mocks.showToast, showLoading: vi.fn(), hideLoading: vi.fn() }))
 

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const mocks = vi.hoisted(() => ({ get: vi.fn() }))
-vi.mock('@/config/request', () => ({ http: { get: mocks.get, post: vi.fn() } }))
+vi.mock('@/api/request', () => ({ http: { get: mocks.get, post: vi.fn() } }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 import DayCheckInform from './DayCheckInform.vue'

@@ -7,7 +7,7 @@ import { PAGE_CONTEXT, PageContext } from '@/router/hooks'
 import { applyMenuChange, initialFilters, resultQuery, type MenuChange } from './filterMenu'
 
 const get = vi.fn()
-vi.mock('@/config/request', async (orig) => ({ ...(await orig<object>()), http: { get: (...a: unknown[]) => get(...a) } }))
+vi.mock('@/api/request', async (orig) => ({ ...(await orig<object>()), http: { get: (...a: unknown[]) => get(...a) } }))
 const navigateTo = vi.fn((_o: unknown) => Promise.resolve())
 vi.mock('@/platform/navigation', async (orig) => ({
   ...(await orig<object>()),

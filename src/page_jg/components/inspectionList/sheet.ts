@@ -1,23 +1,10 @@
 /** A stored inspection read as a flat sheet, and how the viewer pages arrange it. */
-import { http } from '@/config/request'
+import { reviewSheet } from '@/api/pageRequests'
+import type { ReviewSheet, SheetEntry } from '@/api/types'
 import { previewImage } from '@/platform/media'
-import { isHttpUrl, joinPath } from '@/utils/url'
+import { isHttpUrl } from '@/utils/url'
 
-export interface SheetEntry {
-  id: string | number
-  type: string
-  parentId?: string | number
-  serialNumber?: string
-  content?: string
-  evaluateType?: string
-  options?: string
-}
-
-export interface ReviewSheet {
-  [field: string]: unknown
-  zqCheckTemplateItemDTOS?: SheetEntry[]
-  resultItemDTOS?: { checkTemplateItemId: string | number; result?: string }[]
-}
+export type { ReviewSheet, SheetEntry }
 
 export interface ViewSubItem {
   serialNumber?: string
@@ -35,7 +22,7 @@ export interface ViewItem {
 }
 
 export function loadSheet(id: string): Promise<ReviewSheet> {
-  return http.get<ReviewSheet>(joinPath('/api/supervise/files/spentreviewResult/', id))
+  return reviewSheet(id)
 }
 
 function parseOptions(json: string | undefined): ViewSubItem['options'] {

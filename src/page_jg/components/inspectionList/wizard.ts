@@ -2,11 +2,11 @@
  * How the inspection lists open the wizard: the work state is prepared first (an empty
  * channel, the check table's name), so the wizard never shows what an earlier inspection left.
  */
-import { http } from '@/config/request'
+import { checkTemplateTables } from '@/api/pageRequests'
 import { useStore } from '@/store'
 import { navigateTo } from '@/platform/navigation'
 import { showToast } from '@/platform/feedback'
-import { joinPath, withQuery } from '@/utils/url'
+import { withQuery } from '@/utils/url'
 import type { CheckTemplateTable } from '@/utils/checkTemplate'
 
 export const DAILY_WIZARD = '/page_jg/workbench/dailyCheck/dailyCheck'
@@ -17,10 +17,7 @@ export type Id = string | number
 /** The check tables that fit a business (inspection tables, kind 1). */
 export function templateTables(entId: Id, entType?: string, load = true): Promise<CheckTemplateTable[]> {
   const params = entType === undefined ? undefined : { entType }
-  return http.get<CheckTemplateTable[]>(joinPath('/api/supervise/checktemplate/table/', entId, '1'), {
-    params,
-    custom: { load },
-  })
+  return checkTemplateTables(entId, '1', { params, custom: { load } })
 }
 
 /**

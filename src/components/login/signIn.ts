@@ -6,7 +6,7 @@
  */
 import * as common from '@/api/common'
 import type { CurrentUser, LoginAnswer } from '@/api/types'
-import { http, type RequestEnvelope } from '@/config/request'
+import type { RequestEnvelope } from '@/api/request'
 import {
   WEAK_PASSWORD_CODE,
   WEAK_PASSWORD_TEXT,
@@ -126,7 +126,7 @@ export async function signIn(system: LoginSystem, entries: SignInEntries, option
   const store = useStore()
   let answer: LoginAnswer
   try {
-    answer = await http.post<LoginAnswer>('login', loginBody(entries.username, entries.password, !options.rolePage))
+    answer = await common.getLogin(loginBody(entries.username, entries.password, !options.rolePage))
   } catch (error) {
     refused(system, entries, error)
     return

@@ -4,22 +4,12 @@
  */
 import { settings } from '@/config/settings'
 import { sm4_encryption } from '@/plugins/sm4'
+import { AS_TYPED, required, type Check } from '@/utils/checks'
 import { validatePasswordMid2, validatePasswordMid4 } from '@/utils/validate'
 import type { BindBody, ForcedPasswordChange, LoginBody, MerchantPasswordReset, PasswordChange } from '@/api/types'
 
-/** One check: when `fails` holds, `message` is shown and the form stops. */
-export type Check<T> = readonly [fails: (form: T) => boolean, message: string]
-
-/** The message of the first failing check, or null when every check passes. */
-export function firstProblem<T>(form: T, checks: readonly Check<T>[]): string | null {
-  for (const [fails, message] of checks) if (fails(form)) return message
-  return null
-}
-
-/** A text entry left empty (blanks count as empty). */
-const blank = (v: unknown) => String(v ?? '').trim() === ''
-/** A password entry left empty: blanks are a password like any other. */
-const empty = (v: unknown) => v === undefined || v === null || v === ''
+// Text entries of blanks alone count as empty; password entries are taken as typed (AS_TYPED):
+// blanks are a password like any other.
 
 const ZWNJ = '\u200c'
 const STRICT_RULE = ['包含8个字符，', '包括至少一个大写字母、', '一个小写字母、', '一个数字和一个特殊字符'].join(ZWNJ)
@@ -38,8 +28,8 @@ export interface SignInForm {
 }
 
 const credentialChecks: Check<SignInForm>[] = [
-  [(f) => blank(f.username), '请输入用户名~'],
-  [(f) => empty(f.password), '请输入密码~'],
+  required((f) => f.username, '请输入用户名~'),
+  required((f) => f.password, '请输入密码~', AS_TYPED),
 ]
 
 /** The sign-in screen's checks: login system, user name, password. */
@@ -71,10 +61,10 @@ export interface ForcedChangeForm {
 }
 
 export const forcedChangeChecks: readonly Check<ForcedChangeForm>[] = [
-  [(f) => empty(f.password), '原密码不能为空'],
-  [(f) => empty(f.newpassword), '新密码不能为空'],
+  required((f) => f.password, '原密码不能为空', AS_TYPED),
+  required((f) => f.newpassword, '新密码不能为空', AS_TYPED),
   [(f) => !validatePasswordMid4(f.newpassword), STRICT_PASSWORD_MESSAGE],
-  [(f) => empty(f.confirmNewPassword), '确认密码不能为空'],
+  required((f) => f.confirmNewPassword, '确认密码不能为空', AS_TYPED),
   [(f) => f.newpassword !== f.confirmNewPassword, '两次的密码输入不一致'],
 ]
 
@@ -98,12 +88,12 @@ export interface ResetForm {
 }
 
 export const resetChecks: readonly Check<ResetForm>[] = [
-  [(f) => blank(f.uniscid), '注册号不能为空'],
-  [(f) => blank(f.username), '登录账户不能为空'],
-  [(f) => blank(f.code), '验证码不能为空'],
-  [(f) => empty(f.password), '登录密码不能为空'],
+  required((f) => f.uniscid, '注册号不能为空'),
+  required((f) => f.username, '登录账户不能为空'),
+  required((f) => f.code, '验证码不能为空'),
+  required((f) => f.password, '登录密码不能为空', AS_TYPED),
   [(f) => !validatePasswordMid2(f.password), '密码格式错误'],
-  [(f) => empty(f.confirmPassword), '确认密码不能为空'],
+  required((f) => f.confirmPassword, '确认密码不能为空', AS_TYPED),
   [(f) => f.password !== f.confirmPassword, '两次的密码输入不一致'],
 ]
 
@@ -125,11 +115,11 @@ export interface PasswordChangeForm {
 }
 
 export const passwordChangeChecks: readonly Check<PasswordChangeForm>[] = [
-  [(f) => empty(f.password), '原密码不能为空'],
-  [(f) => empty(f.newPassword), '新密码不能为空'],
+  required((f) => f.password, '原密码不能为空', AS_TYPED),
+  required((f) => f.newPassword, '新密码不能为空', AS_TYPED),
   [(f) => !validatePasswordMid2(f.password), '密码格式错误'],
   [(f) => !validatePasswordMid2(f.newPassword), '密码格式错误'],
-  [(f) => empty(f.confirmPassword), '确认密码不能为空'],
+  required((f) => f.confirmPassword, '确认密码不能为空', AS_TYPED),
   [(f) => f.newPassword !== f.confirmPassword, '两次的密码输入不一致'],
 ]
 
@@ -158,10 +148,10 @@ export interface RegisterForm {
 }
 
 export const registerChecks: readonly Check<RegisterForm>[] = [
-  [(f) => blank(f.realName), '请输入姓名'],
-  [(f) => blank(f.username), '请输入用户名'],
-  [(f) => blank(f.mobile), '请输入手机号'],
-  [(f) => empty(f.password), '请输入密码'],
+  required((f) => f.realName, '请输入姓名'),
+  required((f) => f.username, '请输入用户名'),
+  required((f) => f.mobile, '请输入手机号'),
+  required((f) => f.password, '请输入密码', AS_TYPED),
   [(f) => !f.agreed, '请先同意用户协议'],
 ]
 

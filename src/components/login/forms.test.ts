@@ -4,7 +4,6 @@ import { settings } from '@/config/settings'
 import {
   STRICT_PASSWORD_MESSAGE,
   bindBody,
-  firstProblem,
   forcedChangeBody,
   forcedChangeChecks,
   loginBody,
@@ -22,6 +21,7 @@ import {
   type ResetForm,
   type SignInForm,
 } from './forms'
+import { firstProblem } from '@/utils/checks'
 
 /** Deciphers a field as the development back end does (Node's own SM4), independently of the app's SM4 package. */
 function open(hex: unknown): string {

@@ -15,8 +15,14 @@ const mocks = vi.hoisted(() => ({
   showToast: vi.fn(),
 }))
 
-vi.mock('@/config/request', () => ({ http: { post: mocks.post } }))
-vi.mock('@/api/common', () => ({ currUser: mocks.currUser, getUserInfo: mocks.getUserInfo, getEntInfo: mocks.getEntInfo }))
+vi.mock('@/api/request', () => ({ http: { post: mocks.post } }))
+// the catalogue's own login operation runs, over the mocked client
+vi.mock('@/api/common', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/common')>()),
+  currUser: mocks.currUser,
+  getUserInfo: mocks.getUserInfo,
+  getEntInfo: mocks.getEntInfo,
+}))
 vi.mock('@/platform/navigation', () => ({ switchTab: mocks.switchTab, reLaunch: mocks.reLaunch, redirectTo: mocks.redirectTo }))
 vi.mock('@/platform/credentials', () => ({
   saveCredential: mocks.saveCredential,

@@ -4,15 +4,15 @@ import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
 
 const mocks = vi.hoisted(() => ({ signIn: vi.fn(() => Promise.resolve()), showToast: vi.fn(), navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/pages/login/signIn', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/pages/login/signIn')>()),
+vi.mock('./signIn', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./signIn')>()),
   signIn: mocks.signIn,
 }))
 vi.mock('@/platform/feedback', () => ({ showToast: mocks.showToast }))
 vi.mock('@/platform/navigation', () => ({ navigateTo: mocks.navigateTo }))
 
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import FIcon from './f-icon.vue'
+import FIcon from '../f-icon.vue'
 import LoginView from './loginView.vue'
 
 function mountView() {

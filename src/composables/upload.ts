@@ -5,8 +5,8 @@
  * when the answer has code 0 and a non-empty `data.src`, the stored file's URL.
  */
 import { settings } from '@/config/settings'
-import { authHeaders, blobName } from '@/config/request'
-import type { RequestEnvelope } from '@/config/request'
+import { authHeaders, blobName } from '@/api/request'
+import type { RequestEnvelope } from '@/api/request'
 import { showLoading, hideLoading, showToast } from '@/platform/feedback'
 import { seg } from '@/utils/url'
 

@@ -1,6 +1,6 @@
 import { showToast } from '@/platform/feedback'
 import { saveImageToPhotosAlbum } from '@/platform/media'
-import { isHttpUrl } from './url'
+import { isHttpUrl } from '@/utils/url'
 
 /**
  * Saves the picture at a web address on the phone (the photo album), with its own feedback:

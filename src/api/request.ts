@@ -5,16 +5,18 @@
  * drives the global loading flag, unwraps the answer envelope so that callers receive the
  * payload alone, and turns every failure into one toast. An expired sign-in (code 401) is
  * handled here for the whole app: the caller's promise never settles.
+ *
+ * The loading flag and the forgetting of an expired sign-in belong to the store; start-up hands
+ * them in with `configureRequests`, so that this layer knows nothing of the store.
  */
 import axios from 'axios'
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig, Method } from 'axios'
-import { settings } from './settings'
+import { settings } from '@/config/settings'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { reLaunch } from '@/platform/navigation'
 import { buildQuery } from '@/utils/url'
 import type { QueryValue } from '@/utils/url'
-import { useStore } from '@/store'
 
 /** Per-call options of the request layer, merged field by field over the defaults. */
 export interface CustomOptions {
@@ -119,12 +121,23 @@ function serializeQuery(params: Record<string, unknown>): string {
   return buildQuery(query)
 }
 
-function store() {
-  try {
-    return useStore()
-  } catch {
-    return null // no store yet (nothing on screen can show the overlay)
-  }
+/** What start-up hands the request layer. */
+export interface RequestHooks {
+  /** The global loading flag: raised when a request with `load` starts, lowered by every answer. */
+  onLoading?: (shown: boolean) => void
+  /** An expired sign-in (code 401): called after the toast, once the sign-in page is opened. */
+  onExpired?: () => void
+}
+
+let hooks: RequestHooks = {}
+
+/** Sets the loading and expiry callbacks (each replaces the one given before). */
+export function configureRequests(next: RequestHooks): void {
+  hooks = { ...hooks, ...next }
+}
+
+function setLoading(shown: boolean): void {
+  hooks.onLoading?.(shown)
 }
 
 function debugLog(method: string | undefined, url: string | undefined, code: unknown): void {
@@ -158,7 +171,7 @@ export function failureText(message: string | undefined): string {
 const pending = <T>() => new Promise<T>(() => undefined)
 
 function onAnswer(response: AxiosResponse): Promise<Any> {
-  store()?.setLoadingShow(false)
+  setLoading(false)
   const custom = { ...DEFAULT_CUSTOM, ...response.config.custom }
   const body = parseBody(response.data)
   const envelope: RequestEnvelope = isRecord(body) ? { ...body } : { data: body }
@@ -174,7 +187,7 @@ function onAnswer(response: AxiosResponse): Promise<Any> {
     showToast({ title: 'Token失效请重新登录', icon: 'none' })
     setTimeout(() => {
       reLaunch({ url: LOGIN_PAGE }).catch(() => undefined)
-      store()?.emptyUserInfo()
+      hooks.onExpired?.()
     }, 0)
     return pending()
   }
@@ -200,7 +213,7 @@ function toFailure(error: unknown): RequestFailure {
 }
 
 function onFailure(error: unknown): Promise<never> {
-  store()?.setLoadingShow(false)
+  setLoading(false)
   const failure = toFailure(error)
   if (axios.isAxiosError(error)) debugLog(error.config?.method, error.config?.url, failure.status ?? failure.code)
   showToast({ title: failureText(failure.message), icon: 'none' })
@@ -218,7 +231,7 @@ client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
   // always the stored values, whatever the caller passed
   config.headers.set('Token', auth.Token, true)
   config.headers.set('Clientid', auth.Clientid, true)
-  if (config.custom?.load) store()?.setLoadingShow(true)
+  if (config.custom?.load) setLoading(true)
   return config
 })
 

@@ -2,7 +2,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/platform/feedback', () => ({
   showToast: vi.fn(),
@@ -13,12 +12,11 @@ vi.mock('@/platform/navigation', () => ({
   reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'reLaunch:ok' })),
 }))
 
-import { http, failureText, joinUrl, setRequestTimeout, LOGIN_PAGE } from './request'
-import { settings } from './settings'
+import { configureRequests, http, failureText, joinUrl, setRequestTimeout, LOGIN_PAGE } from './request'
+import { settings } from '@/config/settings'
 import { showToast } from '@/platform/feedback'
 import { reLaunch } from '@/platform/navigation'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
-import { useStore } from '@/store'
 
 interface Seen {
   method: string
@@ -53,6 +51,9 @@ let origin = ''
 const seen: Seen[] = []
 const toast = vi.mocked(showToast)
 const relaunch = vi.mocked(reLaunch)
+/** The loading flag as start-up keeps it, and every change handed to it. */
+const loading = { shown: false, calls: [] as boolean[] }
+const expired = vi.fn(() => expect(relaunch).toHaveBeenCalled())
 const defaultBase = settings.baseUrl
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -90,7 +91,16 @@ afterAll(async () => {
 })
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  loading.shown = false
+  loading.calls.length = 0
+  expired.mockClear()
+  configureRequests({
+    onLoading: (shown) => {
+      loading.shown = shown
+      loading.calls.push(shown)
+    },
+    onExpired: expired,
+  })
   clearStorageSync()
   seen.length = 0
   toast.mockClear()
@@ -137,21 +147,16 @@ describe('answers', () => {
     expect(toastTexts()).toEqual(['密码过于简单'])
   })
 
-  it('401 toasts, relaunches at the sign-in page, forgets the user and never settles', async () => {
+  it('401 toasts, relaunches at the sign-in page, then hands the expiry on, and never settles', async () => {
     setStorageSync('token', 'old-token')
-    const store = useStore()
-    store.setUserInfo({ name: 'wang' })
-    store.setTabbarList([{ name: '首页', url: 'pages/a/a', icon: '', iconFill: '' }])
 
     const p = http.get('expired')
     expect(await stillPending(p)).toBe(true)
     expect(toastTexts()).toEqual(['Token失效请重新登录'])
     expect(relaunch).toHaveBeenCalledWith({ url: LOGIN_PAGE })
-    expect(store.userInfo).toBeNull()
-    expect(getStorageSync('userInfo')).toBe('')
-    // the token and the tab list stay
+    expect(expired).toHaveBeenCalledTimes(1)
+    // the token stays; forgetting the user is the store's business
     expect(getStorageSync('token')).toBe('old-token')
-    expect(store.tabbarList).toHaveLength(1)
   })
 })
 
@@ -209,53 +214,40 @@ describe('requests', () => {
 })
 
 describe('loading flag', () => {
-  function loadingCalls() {
-    const store = useStore()
-    const calls: boolean[] = []
-    store.$onAction(({ name, args }) => {
-      if (name === 'setLoadingShow') calls.push(args[0] as boolean)
-    })
-    return calls
-  }
-
   it('is raised unless custom.load is false; a load flag beside params changes nothing', async () => {
-    const calls = loadingCalls()
     await http.get('ok', { params: { page: 1 }, load: false })
-    expect(calls).toEqual([true, false])
+    expect(loading.calls).toEqual([true, false])
 
-    calls.length = 0
+    loading.calls.length = 0
     await http.get('ok', { params: { page: 1 }, custom: { load: false } })
-    expect(calls).toEqual([false])
+    expect(loading.calls).toEqual([false])
   })
 
   it('is one boolean: the first answer of two in flight hides it', async () => {
-    const store = useStore()
     const slow = http.get('slow')
     const fast = http.get('fast')
     await sleep(10)
-    expect(store.loadingShow).toBe(true)
+    expect(loading.shown).toBe(true)
     await expect(fast).resolves.toBe('fast')
-    expect(store.loadingShow).toBe(false)
+    expect(loading.shown).toBe(false)
     expect(await stillPending(slow, 50)).toBe(true)
     await expect(slow).resolves.toBe('slow')
   })
 
   it('is lowered by a failure', async () => {
-    const store = useStore()
     const p = http.get('fail-msg').catch(() => 'rejected')
     await sleep(0)
     await expect(p).resolves.toBe('rejected')
-    expect(store.loadingShow).toBe(false)
+    expect(loading.shown).toBe(false)
   })
 })
 
 describe('failures', () => {
   it('a time-out toasts "请求超时:请检查网络" and rejects with the failure', async () => {
     setRequestTimeout(80)
-    const store = useStore()
     await expect(http.get('slow')).rejects.toMatchObject({ message: 'request:fail timeout' })
     expect(toastTexts()).toEqual(['请求超时:请检查网络'])
-    expect(store.loadingShow).toBe(false)
+    expect(loading.shown).toBe(false)
   })
 
   it('no connection toasts "请检查网络或服务器"; the rejection carries no request details', async () => {

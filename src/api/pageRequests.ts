@@ -1,0 +1,51 @@
+/**
+ * Requests the pages send that the back end's operation catalogue does not list: the regulators'
+ * inspection lists and wizard, the stored-result sheets, the complaint look-up of the my-pages and
+ * the employee registration. Declared like the catalogue's operations, so that one search finds
+ * every path and the contract walk covers them too.
+ */
+import type { PageResult } from '@/api/request'
+import type { CheckTemplateTable, InspectionDraft, ReviewBody, SupervisorUser } from '@/utils/checkTemplate'
+import { get, post } from './op'
+import type * as T from './types'
+
+// ---------------------------------------------------------------- my-pages and registration
+
+/** The signed-in user's complaints (the "意见建议" entry asks for the first page). */
+export const complaintPage = get.options<PageResult<T.ComplaintRecord>>('/sys/user/complaint/mini/page')
+export const employeeRegister = post.body<unknown, T.EmployeeRegistration>('/entinfo/zqentemployee/register')
+
+// ---------------------------------------------------------------- inspection lists
+
+/** Businesses offered for an inspection of a check kind. */
+export const dailyEntPage = get.options<PageResult<T.InspectionBusinessRow>>('/api/supervise/daily/page')
+export const dailyResultPage = get.options<PageResult<T.InspectionResultRow>>('/api/supervise/daily/resultPage')
+export const flightResultPage = get.options<PageResult<T.InspectionResultRow>>('/api/supervise/flight/resultPage')
+export const specialResultPage = get.options<PageResult<T.InspectionResultRow>>('/api/supervise/special/resultPage')
+export const systemResultPage = get.options<PageResult<T.InspectionResultRow>>('/api/supervise/system/resultPage')
+export const checkTaskPage = get.options<PageResult<T.InspectionTask>>('/supervisor/checktask/page')
+export const checkTaskEntPage = get.options<PageResult<T.TaskEnterprise>>('/supervisor/checktaskent/page')
+/** A stored inspection as a flat sheet, by result id. */
+export const reviewSheet = get.path<T.ReviewSheet>('/api/supervise/files/spentreviewResult/')
+
+// ---------------------------------------------------------------- inspection wizard
+
+/** The check tables that fit a business: business id, then the table kind ("1" inspection tables). */
+export const checkTemplateTables = get.path2<CheckTemplateTable[]>('/api/supervise/checktemplate/table/', '/')
+/** The document number of a new inspection: table id, then the check kind. */
+export const reviewNo = get.path2<string>('/api/supervise/checktemplate/getReviewNo/', '/')
+/** The items of a check table, by table id. */
+export const checkTemplateItems = get.path<unknown>('/api/supervise/checktemplate/tableItem/')
+/** The business under inspection, by business id. */
+export const inspectedBusiness = get.path<InspectionDraft>('/api/supervise/files/entInfo/')
+export const supervisorUserPage = get.options<PageResult<SupervisorUser>>('/api/supervise/user/supervisorUserPage')
+/** A stored daily or flight result, by result id, for the read-only wizard. */
+export const dailyResult = get.path<{ zqSpentreviewDTO?: InspectionDraft }>('/api/supervise/daily/specialResult/')
+export const flightResult = get.path<{ zqSpentreviewDTO?: InspectionDraft }>('/api/supervise/flight/specialResult/')
+
+/** A finished inspection's result, to the endpoint of its check kind (see SUBMIT_ROUTES). */
+export const dailyResultSave = post.body<unknown, ReviewBody>('/api/supervise/daily/specialResult')
+export const taskResultSave = post.body<unknown, ReviewBody>('api/supervise/daily/sumSuiResult')
+export const flightResultSave = post.body<unknown, ReviewBody>('/api/supervise/flight/specialResult')
+export const specialResultSave = post.body<unknown, ReviewBody>('/api/supervise/special/specialResult')
+export const systemResultSave = post.body<unknown, ReviewBody>('/api/supervise/system/specialResult')

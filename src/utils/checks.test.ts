@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import { AS_TYPED, firstProblem, isBlank, required, type Check } from './checks'
+
+describe('isBlank', () => {
+  it.each([
+    [undefined, true, true],
+    [null, true, true],
+    ['', true, true],
+    ['  ', true, false],
+    ['\t\n', true, false],
+    [' a ', false, false],
+    [[], true, true],
+    [['a'], false, false],
+    [0, false, false],
+    [false, false, false],
+  ])('%j is blank: %s, taken as typed: %s', (value, trimmed, asTyped) => {
+    expect(isBlank(value)).toBe(trimmed)
+    expect(isBlank(value, AS_TYPED)).toBe(asTyped)
+  })
+})
+
+describe('firstProblem', () => {
+  interface Form {
+    name: string
+    password: string
+    agreed: boolean
+  }
+  const checks: Check<Form>[] = [
+    required((f) => f.name, '请输入姓名'),
+    required((f) => f.password, '请输入密码', AS_TYPED),
+    [(f) => !f.agreed, '请先同意用户协议'],
+  ]
+  const ok: Form = { name: '张三', password: 'x', agreed: true }
+
+  it.each([
+    [{}, null],
+    [{ name: ' ' }, '请输入姓名'],
+    [{ name: '', password: '', agreed: false }, '请输入姓名'],
+    [{ password: '' }, '请输入密码'],
+    [{ password: '   ' }, null],
+    [{ password: '', agreed: false }, '请输入密码'],
+    [{ agreed: false }, '请先同意用户协议'],
+  ])('with %j tells %j', (change, message) => {
+    expect(firstProblem({ ...ok, ...change }, checks)).toBe(message)
+  })
+
+  it('runs no check after the first failing one', () => {
+    const seen: string[] = []
+    const spy = (name: string, fails: boolean): Check<null> => [() => (seen.push(name), fails), name]
+    expect(firstProblem(null, [spy('a', false), spy('b', true), spy('c', true)])).toBe('b')
+    expect(seen).toEqual(['a', 'b'])
+  })
+})

@@ -1,0 +1,37 @@
+/**
+ * Form checks in a fixed order: only the first failing check is told, and a form sends nothing
+ * until every check passes. Every form that checks its entries uses these tables.
+ */
+
+/** One check: when `fails` holds, `message` is shown and the form stops. */
+export type Check<T> = readonly [fails: (form: T) => boolean, message: string]
+
+/** The message of the first failing check, or null when every check passes. */
+export function firstProblem<T>(form: T, checks: readonly Check<T>[]): string | null {
+  for (const [fails, message] of checks) if (fails(form)) return message
+  return null
+}
+
+export interface EmptyOptions {
+  /**
+   * Whether an entry of blanks alone counts as empty (default true). Entries whose blanks are
+   * meant, such as passwords, say false: only nothing at all is empty then.
+   */
+  trim?: boolean
+}
+
+/** Blanks are part of the entry: for passwords and other entries taken as typed. */
+export const AS_TYPED: EmptyOptions = Object.freeze({ trim: false })
+
+/** Whether a value counts as not filled in: absent, '', an empty list, or (unless `trim` is false) blanks alone. */
+export function isBlank(value: unknown, options: EmptyOptions = {}): boolean {
+  if (value === undefined || value === null) return true
+  if (typeof value === 'string') return (options.trim === false ? value : value.trim()) === ''
+  if (Array.isArray(value)) return value.length === 0
+  return false
+}
+
+/** A required entry: fails when what `get` reads counts as empty. */
+export function required<T>(get: (form: T) => unknown, message: string, options?: EmptyOptions): Check<T> {
+  return [(form) => isBlank(get(form), options), message]
+}
