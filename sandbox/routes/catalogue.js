@@ -160,6 +160,15 @@ function orgsBelow(/** @type {Store} */ store, /** @type {unknown} */ code) {
   return node ? treeBelow(rows, text(node.id)) : []
 }
 
+/** The dining pickers' tree of an organisation code: that unit with its subtree (the top for ""). */
+function orgWithSubtree(/** @type {Store} */ store, /** @type {unknown} */ code) {
+  const c = text(code)
+  if (!c) return orgsBelow(store, '')
+  const rows = store.all('bbsysorg')
+  const node = rows.find((r) => text(r.orgCode) === c)
+  return node ? [{ ...node, children: treeBelow(rows, text(node.id)) }] : []
+}
+
 // ---------------------------------------------------------------- ledgers: orders, bills and stock
 
 /** @param {Store} store @param {string} entity @param {string} entId "" for every business */
@@ -1244,8 +1253,8 @@ export function handlers(ctx) {
   })
 
   // ------------------------------------------------------------ region, origin-area and goods-type trees
-  get('bb/sysorg/listchild2', (r) => ok(orgsBelow(r.world.store, queryOf(r).orgcode)))
-  get('bb/sysorg/listchild3', (r) => ok(orgsBelow(r.world.store, queryOf(r).orgcode)))
+  get('bb/sysorg/listchild2', (r) => ok(orgWithSubtree(r.world.store, queryOf(r).orgcode)))
+  get('bb/sysorg/listchild3', (r) => ok(orgWithSubtree(r.world.store, queryOf(r).orgcode)))
   get('bb/awsysorg/listchild', (r) => ok(orgsBelow(r.world.store, queryOf(r).orgcode)))
   get('jc/org/code', (r) => ok(orgsBelow(r.world.store, queryOf(r).code)))
   get('bb/sysorg/hasChild', (r) => {
@@ -1663,7 +1672,8 @@ export function handlers(ctx) {
   const diningScope = (/** @type {Request} */ r, /** @type {string} */ orgField) => {
     const t = portalType(r)
     if (t === '5' || t === '6') return (/** @type {Row} */ row) => text(row.createBy) === text(userOf(r).id) || text(row.userId) === text(userOf(r).id)
-    if (t === '1') return (/** @type {Row} */ row) => text(row[orgField]).startsWith(text(userOf(r).regionCode))
+    // an office sees its own office's records, though its pickers start at its county
+    if (t === '1') return (/** @type {Row} */ row) => text(row[orgField]).startsWith(text(userOf(r).orgCode || userOf(r).regionCode))
     return () => true
   }
   const chefFilters = {
@@ -1831,6 +1841,10 @@ export function handlers(ctx) {
     }
     return ok(pageOf(filterRows(rows, filters, q), q))
   })
+  get('record/:id', (r) => {
+    const row = r.world.store.get('jcrecord', idParam(r))
+    return row && diningScope(r, 'orgcode')(row) ? ok(row) : fail(500, '记录不存在')
+  })
   post('record', (r) => {
     const { store } = r.world
     const { id: _id, ...b } = bodyOf(r)
@@ -1848,6 +1862,8 @@ export function handlers(ctx) {
   // A review or an on-site check of a filing; a stored check marks the filing checked.
   put('record', (r) => {
     const { store } = r.world
+    // reviews and checks are the township office's (or a regulator's), never the filer's
+    if (portalType(r) !== '1' && clientOf(r) !== 'jg_app') return fail(403, '无权操作')
     const b = bodyOf(r)
     const current = store.get('jcrecord', text(b.id))
     if (!current || !diningScope(r, 'orgcode')(current)) return fail(500, '记录不存在')
