@@ -28,6 +28,8 @@ export interface DiningListConfig<T = Record<string, unknown>> {
     options: readonly StatusOption[]
     /** The filter a page opens with (default: all, labelled "全部"). */
     initial?: { value: string; label: string }
+    /** A choice keeps the rows until the answer replaces them (default: it empties them at once). */
+    keepsRows?: boolean
   }
   dates: { from: string; to: string; title: string }
   /** Parameters every request of the member carries. */

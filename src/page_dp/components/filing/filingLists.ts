@@ -100,7 +100,7 @@ export const FILING_LISTS = {
       ...base('victimname', 'regulator'),
       placeholder: '举办者名字',
       regionTitle: '',
-      status: { param: 'status', title: '', options: reviewOptions('审核中'), initial: { value: '1', label: '审核状态' } },
+      status: { param: 'status', title: '', options: reviewOptions('审核中'), initial: { value: '1', label: '审核状态' }, keepsRows: true },
       dates: { from: 'holdTime', to: 'holdEndTime', title: '聚餐时间:' },
     },
     numberTitle: true,
