@@ -387,9 +387,10 @@ describe('regulators’ views', () => {
     expect((await call('regulator', 'GET', 'supervisor/zqentinfo/info/1003')).data).toMatchObject(change)
   })
 
-  it('builds the region trees below a code, with children nested', async () => {
+  it('builds the region trees of a code, the unit itself with its subtree nested', async () => {
     const tree = await call('township', 'GET', 'bb/sysorg/listchild2?orgcode=990102')
-    expect(tree.data.map((n: { orgName: string }) => n.orgName)).toEqual(['东湖镇市场监督管理所', '城东街道市场监督管理所'])
+    expect(tree.data.map((n: { orgName: string }) => n.orgName)).toEqual(['城东区'])
+    expect(tree.data[0].children.map((n: { orgName: string }) => n.orgName)).toEqual(['东湖镇市场监督管理所', '城东街道市场监督管理所'])
     const top = await call('township', 'GET', 'bb/sysorg/listchild3?orgcode=')
     expect(top.data[0]).toMatchObject({ orgCode: '9901', children: expect.arrayContaining([expect.objectContaining({ orgCode: '990103' })]) })
     expect((await call('township', 'GET', 'bb/sysorg/hasChild?pid=811')).data).toBe(true)
@@ -438,6 +439,24 @@ describe('rural dining', () => {
     const after = (await call('township', 'GET', 'record/6512')).data
     expect(after).toMatchObject({ checkStatus: 2, jcRecordCheckDTO: { status: 2 } })
     expect(after.checktime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  })
+
+  it('roots the portal users at their county, while an office stays the office', async () => {
+    expect((await call('chef', 'GET', 'bb/sysorg/listchild2?orgcode=990102101')).data).toMatchObject([{ orgCode: '990102101', children: [] }])
+    expect((await call('regulator', 'GET', 'bb/sysorg/listchild2?orgcode=')).data.map((n: { orgCode: string }) => n.orgCode)).toEqual(['9901'])
+    expect((await call('chef', 'GET', 'sys/user/info')).data).toMatchObject({ regionCode: '990102', orgCode: '990102101' })
+  })
+
+  it('lets only the filing’s township office or a regulator review it, and the filer read only its own', async () => {
+    const own = (await call('chef', 'GET', 'record/6512')).data
+    expect((await call('chef', 'PUT', 'record', { ...own, status: 4 })).code).toBe(403)
+    expect((await call('village', 'PUT', 'record', { ...own, status: 4 })).code).toBe(403)
+    expect((await call('township', 'GET', 'record/6512')).data.status).toBe(1)
+    expect((await call('chef', 'GET', 'record/6513')).code).toBe(500)
+    expect((await call('village', 'GET', 'record/6513')).data.id).toBe('6513')
+    expect((await call('township', 'PUT', 'record', { ...own, status: 4 })).code).toBe(0)
+    expect((await call('regulator', 'PUT', 'record', { ...own, status: 1 })).code).toBe(0)
+    expect((await call('regulator', 'GET', 'record/6512')).data.status).toBe(1)
   })
 
   it('shows each portal user the filings and chefs it may see', async () => {

@@ -58,7 +58,8 @@ const orgName = (store, code) => text(store.all('bbsysorg').find((o) => text(o.o
 function diningScope(r, orgField) {
   const t = portalType(r)
   if (t === '5' || t === '6') return (row) => text(row.createBy) === text(userOf(r).id) || text(row.userId) === text(userOf(r).id)
-  if (t === '1') return (row) => text(row[orgField]).startsWith(text(userOf(r).regionCode))
+  // an office sees its own office's records, though its pickers start at its county
+  if (t === '1') return (row) => text(row[orgField]).startsWith(text(userOf(r).orgCode || userOf(r).regionCode))
   return () => true
 }
 
@@ -254,6 +255,10 @@ export function handlers(ctx) {
     const rows = r.world.store.all('jcrecord').filter(diningScope(r, 'orgcode'))
     return ok(pageOf(filterRows(rows, FILING_FILTERS, q), q))
   })
+  get('record/:id', (r) => {
+    const row = r.world.store.get('jcrecord', idParam(r))
+    return row && diningScope(r, 'orgcode')(row) ? ok(row) : fail(500, '记录不存在')
+  })
   post('record', (r) => {
     const { store } = r.world
     const { id: _id, ...b } = bodyOf(r)
@@ -271,6 +276,8 @@ export function handlers(ctx) {
   // A review or an on-site check of a filing; a stored check marks the filing checked.
   put('record', (r) => {
     const { store } = r.world
+    // reviews and checks are the township office's (or a regulator's), never the filer's
+    if (portalType(r) !== '1' && clientOf(r) !== 'jg_app') return fail(403, '无权操作')
     const b = bodyOf(r)
     const current = store.get('jcrecord', text(b.id))
     if (!current || !diningScope(r, 'orgcode')(current)) return fail(500, '记录不存在')

@@ -33,13 +33,26 @@ function orgsBelow(store, code) {
   return node ? treeBelow(rows, text(node.id)) : []
 }
 
+/**
+ * The dining pickers' tree of an organisation code: that unit with its subtree (the top for "").
+ * @param {Store} store
+ * @param {unknown} code
+ */
+function orgWithSubtree(store, code) {
+  const c = text(code)
+  if (!c) return orgsBelow(store, '')
+  const rows = store.all('bbsysorg')
+  const node = rows.find((r) => text(r.orgCode) === c)
+  return node ? [{ ...node, children: treeBelow(rows, text(node.id)) }] : []
+}
+
 export function handlers() {
   const { routes, get } = routeList()
 
   get('sys/dict/data/list', (r) => ok(dictItems(r.world.store, text(queryOf(r).type))))
 
-  get('bb/sysorg/listchild2', (r) => ok(orgsBelow(r.world.store, queryOf(r).orgcode)))
-  get('bb/sysorg/listchild3', (r) => ok(orgsBelow(r.world.store, queryOf(r).orgcode)))
+  get('bb/sysorg/listchild2', (r) => ok(orgWithSubtree(r.world.store, queryOf(r).orgcode)))
+  get('bb/sysorg/listchild3', (r) => ok(orgWithSubtree(r.world.store, queryOf(r).orgcode)))
   get('bb/awsysorg/listchild', (r) => ok(orgsBelow(r.world.store, queryOf(r).orgcode)))
   get('jc/org/code', (r) => ok(orgsBelow(r.world.store, queryOf(r).code)))
   get('bb/sysorg/hasChild', (r) => {

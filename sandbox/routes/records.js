@@ -572,9 +572,8 @@ export const RECORD_ROUTES = [
   { method: 'GET', path: 'sys/user/complaint/mini/page', entity: 'complaint', op: 'list', where: (r) => ({ userId: text(userOf(r).id) }) },
   { method: 'GET', path: 'sys/user/complaint/:id', entity: 'complaint', op: 'get', where: (r) => ({ userId: text(userOf(r).id) }) },
 
-  // rural collective dining: chef records and dinner filings
+  // rural collective dining: chef records (dinner filings are read within the filer's or office's scope, in catalogue.js)
   { method: 'GET', path: 'jc/:id', entity: 'jcchef', op: 'get' },
-  { method: 'GET', path: 'record/:id', entity: 'jcrecord', op: 'get' },
 ]
 
 /**
