@@ -44,6 +44,13 @@ describe('firstProblem', () => {
     expect(firstProblem({ ...ok, ...change }, checks)).toBe(message)
   })
 
+  it('a table run as typed lets blanks pass where its checks do not say otherwise', () => {
+    const table: Check<Form>[] = [required((f) => f.name, '请输入姓名'), required((f) => f.password, '请输入密码', { trim: true })]
+    expect(firstProblem({ ...ok, name: '  ' }, table, AS_TYPED)).toBeNull()
+    expect(firstProblem({ ...ok, name: '' }, table, AS_TYPED)).toBe('请输入姓名')
+    expect(firstProblem({ ...ok, password: ' ' }, table, AS_TYPED)).toBe('请输入密码')
+  })
+
   it('runs no check after the first failing one', () => {
     const seen: string[] = []
     const spy = (name: string, fails: boolean): Check<null> => [() => (seen.push(name), fails), name]

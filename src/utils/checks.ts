@@ -3,12 +3,19 @@
  * until every check passes. Every form that checks its entries uses these tables.
  */
 
-/** One check: when `fails` holds, `message` is shown and the form stops. */
-export type Check<T> = readonly [fails: (form: T) => boolean, message: string]
+/**
+ * One check: when `fails` holds, `message` is shown and the form stops. `empty` is the emptiness
+ * test the run was asked for (see `firstProblem`).
+ */
+export type Check<T> = readonly [fails: (form: T, empty: (value: unknown) => boolean) => boolean, message: string]
 
-/** The message of the first failing check, or null when every check passes. */
-export function firstProblem<T>(form: T, checks: readonly Check<T>[]): string | null {
-  for (const [fails, message] of checks) if (fails(form)) return message
+/**
+ * The message of the first failing check, or null when every check passes. `options` says what
+ * empty means for the whole table: forms whose entries are taken as typed pass `AS_TYPED`.
+ */
+export function firstProblem<T>(form: T, checks: readonly Check<T>[], options: EmptyOptions = {}): string | null {
+  const empty = (value: unknown) => isBlank(value, options)
+  for (const [fails, message] of checks) if (fails(form, empty)) return message
   return null
 }
 
@@ -31,7 +38,7 @@ export function isBlank(value: unknown, options: EmptyOptions = {}): boolean {
   return false
 }
 
-/** A required entry: fails when what `get` reads counts as empty. */
+/** A required entry: fails when what `get` reads counts as empty (by its own options, else the table's). */
 export function required<T>(get: (form: T) => unknown, message: string, options?: EmptyOptions): Check<T> {
-  return [(form) => isBlank(get(form), options), message]
+  return [(form, empty) => (options ? isBlank(get(form), options) : empty(get(form))), message]
 }
