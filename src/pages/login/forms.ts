@@ -7,19 +7,33 @@ import { sm4_encryption } from '@/plugins/sm4'
 import { validatePasswordMid2, validatePasswordMid4 } from '@/utils/validate'
 import type { BindBody, ForcedPasswordChange, LoginBody, MerchantPasswordReset, PasswordChange } from '@/api/types'
 
-/** One check: when `fails` holds, `message` is shown and the form stops. */
-export type Check<T> = readonly [fails: (form: T) => boolean, message: string]
+/**
+ * One check: when `fails` holds, `message` is shown and the form stops. `empty` is the emptiness
+ * test that the run was asked for (see `firstProblem`).
+ */
+export type Check<T> = readonly [fails: (form: T, empty: (value: unknown) => boolean) => boolean, message: string]
+
+export interface CheckOptions {
+  /** A value of blanks alone counts as filled (the entry is not trimmed); default false. */
+  blanksAreNotEmpty?: boolean
+}
+
+/** Absent or empty text; blanks count as filled. */
+export const isUnset = (v: unknown): boolean => v === undefined || v === null || v === ''
+/** Absent, empty or blanks alone. */
+export const isBlank = (v: unknown): boolean => String(v ?? '').trim() === ''
 
 /** The message of the first failing check, or null when every check passes. */
-export function firstProblem<T>(form: T, checks: readonly Check<T>[]): string | null {
-  for (const [fails, message] of checks) if (fails(form)) return message
+export function firstProblem<T>(form: T, checks: readonly Check<T>[], options: CheckOptions = {}): string | null {
+  const empty = options.blanksAreNotEmpty ? isUnset : isBlank
+  for (const [fails, message] of checks) if (fails(form, empty)) return message
   return null
 }
 
 /** A text entry left empty (blanks count as empty). */
-const blank = (v: unknown) => String(v ?? '').trim() === ''
+const blank = isBlank
 /** A password entry left empty: blanks are a password like any other. */
-const empty = (v: unknown) => v === undefined || v === null || v === ''
+const empty = isUnset
 
 const ZWNJ = '\u200c'
 const STRICT_RULE = ['包含8个字符，', '包括至少一个大写字母、', '一个小写字母、', '一个数字和一个特殊字符'].join(ZWNJ)
