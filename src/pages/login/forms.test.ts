@@ -44,6 +44,15 @@ describe('sign-in checks', () => {
     expect(firstProblem({ ...ok, ...change }, signInChecks)).toBe(message)
   })
 
+  it.each([
+    [{}, ' ', '空'],
+    [{ blanksAreNotEmpty: true }, ' ', null],
+    [{ blanksAreNotEmpty: true }, '', '空'],
+    [{ blanksAreNotEmpty: true }, undefined, '空'],
+  ])('with options %j the value %j gives %j', (options, v, message) => {
+    expect(firstProblem({ v }, [[(f, empty) => empty(f.v), '空']], options)).toBe(message)
+  })
+
   it('the per-role pages check only user name and password', () => {
     expect(firstProblem({ value: '', username: '', password: '' }, roleSignInChecks)).toBe('请输入用户名~')
     expect(firstProblem({ value: '', username: 'a', password: 'b' }, roleSignInChecks)).toBeNull()

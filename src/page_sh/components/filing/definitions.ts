@@ -219,8 +219,10 @@ interface SupplierTwin {
   codeMessage: string
   item: string
   licences: Option[]
-  /** The prepackaged-food sales record ("12") renames the number and gets its own "长期" box. */
-  salesRecord: boolean
+  /** The prepackaged-food sales record ("12") gets its own "长期" box … */
+  salesRecordBox: boolean
+  /** … and its number is called "备案号". */
+  salesRecordNumber: boolean
 }
 
 function supplier(t: SupplierTwin): FormDef {
@@ -245,8 +247,8 @@ function supplier(t: SupplierTwin): FormDef {
         photo(3),
         head('其他证照'),
         pick('lic'),
-        must('entLicNo', t.salesRecord ? (d) => (isSalesRecord(d) ? '备案号：' : '证照号：') : '证照号：'),
-        licExpiry(true, t.salesRecord ? isSalesRecord : undefined),
+        must('entLicNo', t.salesRecordNumber ? (d) => (isSalesRecord(d) ? '备案号：' : '证照号：') : '证照号：'),
+        licExpiry(true, t.salesRecordBox ? isSalesRecord : undefined),
         photo(4),
       ],
     },
@@ -285,7 +287,8 @@ const scSupplier = supplier({
   codeMessage: USCC_MESSAGE,
   item: '经营项目：',
   licences: MAKER_LICENCES,
-  salesRecord: true,
+  salesRecordBox: true,
+  salesRecordNumber: true,
 })
 const cySupplier = supplier({
   ops: plainOps,
@@ -294,7 +297,8 @@ const cySupplier = supplier({
   codeMessage: '营业执照注册号不能为空',
   item: '许可经营范围：',
   licences: MAKER_LICENCES,
-  salesRecord: false,
+  salesRecordBox: false,
+  salesRecordNumber: false,
 })
 const ltSupplier = supplier({
   // read through the plain read, written through the circulation operations
@@ -308,7 +312,8 @@ const ltSupplier = supplier({
     ['11', '食品小经营店登记证'],
     ['12', '预包装食品销售备案表'],
   ]),
-  salesRecord: true,
+  salesRecordBox: true,
+  salesRecordNumber: false,
 })
 
 // ---------------------------------------------------------------- manufacturers
@@ -467,7 +472,13 @@ const ltDistr: FormDef = {
   ops: ltOps,
   heading: true,
   kindLabel: '分销商类型：',
-  kinds: Object.entries({ '7': '食品生产', '8': '食品销售', '9': '餐饮服务', '10': '单位食堂', '6': '医疗机构' }).map(([c, label]) => ({ code: c, label })),
+  kinds: [
+    { code: '7', label: '食品生产' },
+    { code: '8', label: '食品销售' },
+    { code: '9', label: '餐饮服务' },
+    { code: '10', label: '单位食堂' },
+    { code: '6', label: '医疗机构' },
+  ],
   kindColumn: true,
   kindSwitch: 'keep',
   rows: Object.fromEntries(Object.keys(TRADE_LABELS).map((k) => [k, tradeRows(k)])),
