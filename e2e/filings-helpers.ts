@@ -7,6 +7,18 @@ import { whenStill } from './still'
 export const listOf = (page: Page, folder: string): Locator => current(page, `page_sh/${folder}/list`)
 export const formOf = (page: Page, folder: string): Locator => current(page, `page_sh/${folder}/form`)
 
+/**
+ * Opens a filing list as the first page, waits for its count, and opens a new filing from the
+ * title bar's "新增".
+ */
+export async function newFiling(page: Page, folder: string, listed: number): Promise<{ list: Locator; form: Locator }> {
+  await page.goto(`/#/page_sh/${folder}/list`)
+  const list = listOf(page, folder)
+  await expect(list.getByTestId('list-count')).toHaveText(`共${listed}条`)
+  await page.getByTestId('title-button').click()
+  return { list, form: formOf(page, folder) }
+}
+
 /** The text input of a row, by its field (the credit-code row is "code"). */
 export const input = (form: Locator, field: string): Locator => form.getByTestId(`field-${field}`).locator('input')
 

@@ -1,16 +1,12 @@
 // Partner filings of circulation, production and produce businesses: the circulation operations,
 // the kind switch that reloads, a medical institution, a cooperative and a seller.
 import { expect, recorded, signInAs, test } from './fixtures'
-import { addPhoto, api, fill, formOf, input, listOf, pick, pickDate, sent } from './filings-helpers'
+import { addPhoto, api, fill, formOf, input, listOf, newFiling, pick, pickDate, sent } from './filings-helpers'
 import { openPage, toasts } from './inspection-helpers'
 
 test('a circulation business files a catering-service distributor through the circulation operations', async ({ page, request }) => {
   await signInAs(page, request, 'merchant2')
-  await page.goto('/#/page_sh/lt/distrFiling/list')
-  const list = listOf(page, 'lt/distrFiling')
-  await expect(list.getByTestId('list-count')).toHaveText('共1条')
-  await page.getByTestId('title-button').click()
-  const form = formOf(page, 'lt/distrFiling')
+  const { list, form } = await newFiling(page, 'lt/distrFiling', 1)
   await expect(form.getByTestId('field-businessItem')).toContainText('生产品种：')
   await form.getByTestId('kind-9').click()
   await expect(form.getByTestId('field-entName')).toContainText('单位名称：')
@@ -98,11 +94,7 @@ test('a circulation supplier edited across a kind switch reloads, and keeps ever
 
 test('a production business files a medical institution with its narrower licence list', async ({ page, request }) => {
   await signInAs(page, request, 'merchant1')
-  await page.goto('/#/page_sh/sc/distrFiling/list')
-  const list = listOf(page, 'sc/distrFiling')
-  await expect(list.getByTestId('list-count')).toHaveText('共1条')
-  await page.getByTestId('title-button').click()
-  const form = formOf(page, 'sc/distrFiling')
+  const { list, form } = await newFiling(page, 'sc/distrFiling', 1)
   await form.getByTestId('kind-6').click()
   await expect(form.getByTestId('field-code')).toContainText('医疗机构许可证号：')
   await fill(form, { code: 'PDY-0001', entName: '城南医院', director: '孙院长', directorTel: '13600006666', businessAddr: '城南区健康路6号' })
@@ -128,11 +120,7 @@ test('a production business files a medical institution with its narrower licenc
 
 test('a produce seller files a cooperative and a seller', async ({ page, request }) => {
   await signInAs(page, request, 'merchant6')
-  await page.goto('/#/page_sh/ncp/supplierFiling/list')
-  const suppliers = listOf(page, 'ncp/supplierFiling')
-  await expect(suppliers.getByTestId('list-count')).toHaveText('共1条')
-  await page.getByTestId('title-button').click()
-  const form = formOf(page, 'ncp/supplierFiling')
+  const { list: suppliers, form } = await newFiling(page, 'ncp/supplierFiling', 1)
   await form.getByTestId('kind-5').click()
   await fill(form, { entName: '北坡果蔬合作社', uniscid: 'NJ-5005', director: '刘社长', directorTel: '13600005005' })
   await form.getByTestId('filing-submit').click()
@@ -169,3 +157,45 @@ test('a produce seller files a cooperative and a seller', async ({ page, request
   expect(body).not.toHaveProperty('id')
   expect(await recorded(request, '/zq-admin/sh/shcoopinfo/searchEntInfo')).toHaveLength(1)
 })
+
+/** A stored filing of each list: who files it, where, its id, name and record type. */
+const STORED: [role: 'merchant1' | 'merchant2' | 'merchant3' | 'merchant6', folder: string, id: string, name: string, recordType: number][] = [
+  ['merchant1', 'sc/manuFiling', '5101', '南湖酱菜厂', 1],
+  ['merchant1', 'sc/supplierFiling', '5102', '东湖粮食购销有限公司', 2],
+  ['merchant1', 'sc/distrFiling', '5103', '惠民便利超市', 3],
+  ['merchant2', 'lt/manuFiling', '5201', '鸿福食品有限公司', 1],
+  ['merchant2', 'lt/supplierFiling', '5202', '西山食品批发部', 2],
+  ['merchant2', 'lt/distrFiling', '5203', '福满楼餐厅', 3],
+  ['merchant3', 'cy/manuFiling', '5301', '鸿福食品有限公司', 1],
+  ['merchant3', 'cy/supplierFiling', '5302', '城南农产品批发市场', 2],
+  ['merchant3', 'cy/distrFiling', '5303', '湖滨外卖配送中心', 3],
+  ['merchant3', 'cy/tablewareFiling', '5304', '洁康餐具消毒有限公司', 4],
+  ['merchant3', 'cy/wasteFiling', '5305', '绿源餐厨垃圾处理有限公司', 5],
+  ['merchant6', 'ncp/supplierFiling', '5601', '南湖蔬菜种植专业合作社', 2],
+  ['merchant6', 'ncp/sellerRegistration', '5602', '张小贩', 3],
+]
+
+for (const role of ['merchant1', 'merchant2', 'merchant3', 'merchant6'] as const) {
+  test(`${role} views each stored filing from its list and goes back without a reload`, async ({ page, request }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await signInAs(page, request, role)
+    const mine = STORED.filter(([r]) => r === role)
+    await page.goto(`/#/page_sh/${mine[0][1]}/list`)
+    for (const [i, [, folder, id, name, recordType]] of mine.entries()) {
+      if (i > 0) await openPage(page, `/page_sh/${folder}/list`)
+      const list = listOf(page, folder)
+      await list.getByTestId('filing-row').filter({ hasText: name }).getByTestId('filing-view').click()
+      const form = formOf(page, folder)
+      await expect(input(form, 'entName')).toHaveValue(name)
+      await expect(form.getByTestId('filing-lookup')).toHaveCount(0)
+      const pages = await recorded(request, '/zq-admin/sh/shcoopinfo/page')
+      expect(pages.at(-1)!.query.recordType).toBe(String(recordType))
+      expect((await recorded(request, '/zq-admin/sh/shcoopinfo*')).map((r) => r.path)).toContainEqual(expect.stringMatching(new RegExp(`/${id}$`)))
+      await form.getByTestId('filing-submit').click()
+      await expect(list).toBeVisible()
+      expect(await recorded(request, '/zq-admin/sh/shcoopinfo/page')).toHaveLength(pages.length)
+    }
+    expect(errors).toEqual([])
+  })
+}

@@ -1,6 +1,6 @@
 // Partner filings of a catering business: the list, and distributors and waste recyclers filed on the form.
 import { expect, recorded, signInAs, test } from './fixtures'
-import { addPhoto, api, fill, formOf, input, listOf, pick, pickDate, sent } from './filings-helpers'
+import { addPhoto, api, fill, formOf, input, listOf, newFiling, pick, pickDate, sent } from './filings-helpers'
 import { toasts } from './inspection-helpers'
 import { whenStill } from './still'
 
@@ -56,11 +56,7 @@ test('the distributor list searches, pages and deletes after a confirmation', as
 
 test('a distributor is filed by look-up with pickers and photos, once for a double tap', async ({ page, request }) => {
   await signInAs(page, request, 'merchant3')
-  await page.goto('/#/page_sh/cy/distrFiling/list')
-  const list = listOf(page, 'cy/distrFiling')
-  await expect(list.getByTestId('list-count')).toHaveText('共1条')
-  await page.getByTestId('title-button').click()
-  const form = formOf(page, 'cy/distrFiling')
+  const { list, form } = await newFiling(page, 'cy/distrFiling', 1)
   await expect(form.getByTestId('kind-2')).toHaveAttribute('aria-checked', 'true')
   await expect(form.getByTestId('filing-submit')).toHaveText('保存')
 
@@ -103,11 +99,7 @@ test('a distributor is filed by look-up with pickers and photos, once for a doub
 
 test('a waste recycler is filed as a person; the look-up needs a code', async ({ page, request }) => {
   await signInAs(page, request, 'merchant3')
-  await page.goto('/#/page_sh/cy/wasteFiling/list')
-  const list = listOf(page, 'cy/wasteFiling')
-  await expect(list.getByTestId('list-count')).toHaveText('共1条')
-  await page.getByTestId('title-button').click()
-  const form = formOf(page, 'cy/wasteFiling')
+  const { list, form } = await newFiling(page, 'cy/wasteFiling', 1)
   await expect(form.getByTestId('field-mainType')).toContainText('回收企业类型：')
   await form.getByTestId('kind-1').click()
   await form.getByTestId('filing-lookup').click()
