@@ -18,12 +18,14 @@
 //   refusal ("记录不存在"; `orNull` answers null instead);
 // - `find`: the newest row matching the filters, or null;
 // - `save`: stores the body as a new row (any `id` in it is dropped);
-// - `update`: merges the body into the row named by the value or `body.id`;
+// - `update`: merges the body into the row named by the value or `body.id` (with
+//   `replace`, a list of fields, the body replaces the row but for those fields);
 // - `upsert`: updates the row matching `where` (and `key` of the body) or stores a new one;
 // - `delete`: removes the row named by the value (or the ids of a body list).
 // A new row takes `fields(request, body)` where the body leaves a field out, and the
 // scope always; writes answer the stored row and never store a password field;
-// `map(row, request)` reshapes answered rows; `after(request, row)` runs after a
+// `map(row, request)` reshapes answered rows; `derive(request, row)` gives fields the
+// back end sets itself on every write (over the body's); `after(request, row)` runs after a
 // write; `clients` keeps the operation to the accounts of some login systems.
 //
 // A route that a module registered earlier is left to it (see `taken`), and every
@@ -31,7 +33,7 @@
 import { ok, fail } from '../envelope.js'
 import { findSession } from './auth.js'
 import {
-  MERCHANTS, REGULATORS, clientOf, created, filterRows, idParam, isMerchant, isRecord, now, originOf,
+  MERCHANTS, REGULATORS, clientOf, created, filterRows, idParam, isMerchant, isRecord, normDate, now, originOf,
   ownBusiness, ownBusinessFields, pageOf, queryOf, text, today, userOf, withOrigin,
 } from './shared.js'
 
@@ -156,6 +158,8 @@ export function registerAll(app, ctx, routes) {
  * @property {boolean} [orNull] `get`: answer null rather than a refusal when there is no row
  * @property {(row: Row, request: Request) => unknown} [map]
  * @property {(request: Request, row: Row) => void} [after]
+ * @property {string[]} [replace] `update`: the body replaces the row but for these fields
+ * @property {(request: Request, row: Row) => Record<string, unknown>} [derive] fields set on every write
  * @property {string[]} [clients] the login systems whose accounts may use the operation (default: all)
  */
 
@@ -169,6 +173,19 @@ const PRIVATE = ['password', 'password2', 'newPassword', 'confirmPassword', 'pas
 function withoutSecrets(body) {
   const out = { ...body }
   for (const f of PRIVATE) delete out[f]
+  return out
+}
+
+/**
+ * The patch that makes an update replace the stored row: every stored field dropped (an undefined
+ * value is not stored) except the ones that `keep` names.
+ * @param {Record<string, any>} current
+ * @param {string[]} keep
+ */
+function replacing(current, keep) {
+  /** @type {Record<string, any>} */
+  const out = {}
+  for (const k of Object.keys(current)) out[k] = keep.includes(k) ? current[k] : undefined
   return out
 }
 
@@ -188,6 +205,8 @@ export function recordHandler(route) {
     const value = queryKey ? text(query[queryKey]) : text(params.id)
     if (route.clients && !route.clients.includes(clientOf(request))) return fail(403, '无权操作')
     const shape = (/** @type {Row} */ row) => (route.map ? route.map(row, request) : row)
+    /** A row about to be written, with the fields that the back end derives itself. */
+    const derived = (/** @type {Row} */ row) => (route.derive ? { ...row, ...route.derive(request, row) } : row)
     /** The row a value names, within the scope. */
     const named = (/** @type {string} */ v) => {
       if (v === '') return null
@@ -216,7 +235,7 @@ export function recordHandler(route) {
       case 'save': {
         if (!isRecord(body)) return fail(400, '参数错误')
         const { id: _id, ...rest } = withoutSecrets(body)
-        const row = store.insert(route.entity, { ...created(request), ...(route.fields?.(request, rest) ?? {}), ...rest, ...scope })
+        const row = store.insert(route.entity, derived({ ...created(request), ...(route.fields?.(request, rest) ?? {}), ...rest, ...scope }))
         route.after?.(request, row)
         return ok(shape(row))
       }
@@ -225,7 +244,7 @@ export function recordHandler(route) {
         const b = withoutSecrets(body)
         const current = named(value || text(b.id))
         if (!current) return fail(500, '记录不存在')
-        const row = store.update(route.entity, current.id, { ...b, ...scope, updateDate: now() })
+        const row = store.update(route.entity, current.id, derived({ ...(route.replace ? replacing(current, route.replace) : {}), ...b, ...scope, updateDate: now() }))
         if (!row) return fail(500, '记录不存在')
         route.after?.(request, row)
         return ok(shape(row))
@@ -312,11 +331,13 @@ const ARCHIVE = /** @type {FilterTable} */ ({ entId: 'eq' })
  * @param {Partial<RecordRoute>} [extra] added to the create
  */
 function merchantFamily(base, entity, filters, extra = {}) {
+  const { replace, derive, ...onCreate } = extra
+  const writes = { ...(replace ? { replace } : {}), ...(derive ? { derive } : {}) }
   return writableBy(MERCHANTS, [
     { method: 'GET', path: `${base}/page`, entity, op: 'list', filters: { ...ARCHIVE, ...filters }, where: ownBusiness },
     { method: 'GET', path: `${base}/:id`, entity, op: 'get', where: ownBusiness },
-    { method: 'POST', path: base, entity, op: 'save', where: ownBusiness, fields: ownBusinessFields, ...extra },
-    { method: 'PUT', path: base, entity, op: 'update', where: ownBusiness },
+    { method: 'POST', path: base, entity, op: 'save', where: ownBusiness, fields: ownBusinessFields, ...onCreate, ...writes },
+    { method: 'PUT', path: base, entity, op: 'update', where: ownBusiness, ...writes },
     { method: 'GET', path: `${base}/del/:id`, entity, op: 'delete', where: ownBusiness },
   ])
 }
@@ -361,6 +382,40 @@ const marketFields = (/** @type {Request} */ request) => ({ ...ownBusinessFields
 /** The person-in-charge view of the practitioner: the record of the signed-in user. */
 const ownPerson = (/** @type {Request} */ request) =>
   clientOf(request) === 'gzd_app' ? { userId: text(userOf(request).id) } : {}
+
+/**
+ * The validity dates that a filing's form shows: none for the buyers of a produce seller, the
+ * main document's alone for a person or a cooperative, else also the licence's.
+ * @param {Record<string, any>} row
+ * @param {string} ownerKind the filing business's kind
+ */
+function shownDates(row, ownerKind) {
+  if (ownerKind === '6' && text(row.recordType) === '3') return []
+  if (['2', '5'].includes(text(row.mainType))) return ['expireTime']
+  return ['expireTime', 'entLicExpireTime']
+}
+
+/**
+ * 1 when every date the filing shows is given and not past ("2099-12-31" stands for no end), else 0.
+ * @param {Record<string, any>} row
+ * @param {string} ownerKind
+ */
+export function licenceComplete(row, ownerKind, day = today()) {
+  const valid = (/** @type {string} */ f) => {
+    const d = normDate(row[f]).slice(0, 10)
+    return /^\d{4}-\d{2}-\d{2}$/.test(d) && d >= day
+  }
+  return shownDates(row, ownerKind).every(valid) ? 1 : 0
+}
+
+/** How partner filings are written: no filer fields on a create, replaced on update, licences judged here. */
+const FILING_WRITES = {
+  fields: () => ({}),
+  replace: ['entId', 'createDate', 'createBy'],
+  derive: (/** @type {import('fastify').FastifyRequest} */ r, /** @type {Record<string, any>} */ row) => ({
+    isLicComplete: licenceComplete(row, text(r.world.store.get('zqentinfo', text(row.entId))?.entType)),
+  }),
+}
 
 /** @type {RecordRoute[]} */
 export const RECORD_ROUTES = [
@@ -423,11 +478,13 @@ export const RECORD_ROUTES = [
 
   // goods records and partner filings
   ...merchantFamily('sh/shgoodsinfo', 'shgoodsinfo', { goodsName: 'like', isMaterial: 'eq', domestic: 'eq', goodsType: 'eq', barcode: 'like' }),
-  ...merchantFamily('sh/shcoopinfo', 'shcoopinfo', { entName: 'like', recordType: 'eq', mainType: 'eq' }),
+  // partner filings: a filing holds only its own fields (never the filer's name or code), an
+  // update replaces it but for owner and creation, and the back end judges its licences
+  ...merchantFamily('sh/shcoopinfo', 'shcoopinfo', { entName: 'like', recordType: 'eq', mainType: 'eq' }, FILING_WRITES),
   { method: 'GET', path: 'sh/shcoopinfo/lt', entity: 'shcoopinfo', op: 'list', filters: { entName: 'like', recordType: 'eq' }, where: ownBusiness },
   { method: 'GET', path: 'sh/shcoopinfo/lt/:id', entity: 'shcoopinfo', op: 'get', where: ownBusiness },
-  { method: 'POST', path: 'sh/shcoopinfo/lt', entity: 'shcoopinfo', op: 'save', where: ownBusiness, fields: ownBusinessFields, clients: MERCHANTS },
-  { method: 'PUT', path: 'sh/shcoopinfo/lt', entity: 'shcoopinfo', op: 'update', where: ownBusiness, clients: MERCHANTS },
+  { method: 'POST', path: 'sh/shcoopinfo/lt', entity: 'shcoopinfo', op: 'save', where: ownBusiness, clients: MERCHANTS, ...FILING_WRITES },
+  { method: 'PUT', path: 'sh/shcoopinfo/lt', entity: 'shcoopinfo', op: 'update', where: ownBusiness, clients: MERCHANTS, ...FILING_WRITES },
 
   // self-management records
   ...merchantFamily('sh/shfoodretentionsamplerecord', 'shfoodretentionsamplerecord', {

@@ -538,7 +538,33 @@ export interface shcoopinfo extends ApiRecord {
   entId?: Id
   entName?: string
   recordType?: number | string
+  /** Partner kind: "1" enterprise, "2" natural person, "3"/"4" manufacturers, "5" cooperative, "6" medical institution, "7"–"10" circulation trades. */
+  mainType?: string
   uniscid?: string
+  director?: string
+  directorTel?: string
+  contact?: string
+  contactTel?: string
+  businessAddr?: string
+  businessItem?: string
+  expireTime?: string
+  picPath1?: string
+  picPath2?: string
+  scType?: number | string
+  scTypeLabel?: string
+  scNo?: string
+  entLicType?: number | string
+  entLicTypeLabel?: string
+  entLicNo?: string
+  entLicExpireTime?: string
+  entLicPic?: string
+  productionReport?: string
+  /** Out of the province: "1" no, "2" yes. */
+  princeFlag?: string
+  /** 0 (or "0"): the partner's licences are not complete; set by the back end. */
+  isLicComplete?: number | string
+  expireTimeFlag?: string[]
+  entLicExpireTimeFlag?: string[]
 }
 
 export interface PartnerPick extends ApiRecord {
