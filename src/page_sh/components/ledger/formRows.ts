@@ -51,13 +51,10 @@ export const YES_NO = [
 
 export type Mode = 'new' | 'view' | 'edit'
 
-/**
- * The mode a form opens in: no `id` a new record; `id` alone or with `type` "1" reads it; with `type`
- * "2" changes it, where the form can change records at all.
- */
-export function modeOf(query: PageQuery, editable = true): Mode {
+/** The mode a goods form opens in: no `id` a new record; `id` with `type` "2" changes it; otherwise reads it. */
+export function modeOf(query: PageQuery): Mode {
   if (!query.id) return 'new'
-  return editable && query.type === '2' ? 'edit' : 'view'
+  return query.type === '2' ? 'edit' : 'view'
 }
 
 // ---------------------------------------------------------------- choice lists
