@@ -314,6 +314,14 @@ describe('ledgers: stock derived from inbound orders and outbound bills', () => 
     expect(order.data.licenses[0].picPath).toMatch(/^http:\/\/.+\/zq-admin\/upload\/seed\/certificate\.svg$/)
   })
 
+  it('finds a filed barcode of the asked kind and refuses one that is not filed', async () => {
+    const found = await call('catering', 'POST', 'sh/shgoodsinfo/findByBarcode', { barcode: '6903456700012', isMaterial: '1' })
+    expect(found.data).toMatchObject({ goodsName: '五常大米' })
+    for (const body of [{ barcode: '6903456700012', isMaterial: '0' }, { barcode: '6900000000000' }]) {
+      expect(await call('catering', 'POST', 'sh/shgoodsinfo/findByBarcode', body)).toMatchObject({ code: 500, msg: '该条码未备案' })
+    }
+  })
+
   it('draws the voucher pictures of a bill as SVG', async () => {
     const urls = (await call('catering', 'GET', 'erp/outboundorder/createBillPath/5331')).data
     for (const u of [urls.billUrl, urls.tiaoxingmaUrl]) {

@@ -193,7 +193,9 @@ export function handlers(ctx) {
     const match = { ...ownBusiness(r), barcode: text(b.barcode) }
     if (text(b.isMaterial) !== '') Object.assign(match, { isMaterial: text(b.isMaterial) })
     if (text(b.domestic) !== '') Object.assign(match, { domestic: text(b.domestic) })
-    return ok(text(b.barcode) ? r.world.store.find('shgoodsinfo', match) : null)
+    if (!text(b.barcode)) return ok(null)
+    const goods = r.world.store.find('shgoodsinfo', match)
+    return goods ? ok(goods) : fail(500, '该条码未备案')
   })
   post('sh/shgoodsinfo/findGoodsAndLicByBarcode', (r) => {
     const { store } = r.world
