@@ -1,5 +1,5 @@
 import { test, expect, recorded, signInAs } from './fixtures'
-import { expectTop, shown, stack, tileNamed } from './homes-helpers'
+import { expectTop, preStore, shown, stack, tileNamed } from './homes-helpers'
 import { driveVideo, expectCount } from './training-helpers'
 
 const CHAPTERS = ['1.1 采购查验', '1.2 贮存要求', '第一章 原料采购与贮存', '第二章 加工制作']
@@ -36,7 +36,29 @@ test.describe('courses', () => {
     await expect(shown(page).getByTestId('course-card')).toHaveCount(1)
     const [mine] = await recorded(request, 'exam/examcourse/study/page')
     expect(mine.query).toMatchObject({ page: '1', limit: '10' })
+    // back on 全部 the list starts again from page 1
+    await shown(page).getByRole('tab', { name: '全部' }).click()
+    await expect(shown(page).getByTestId('course-card')).toHaveCount(3)
+    expect((await recorded(request, 'exam/examcourse/page')).map((r) => r.query.page)).toEqual(['1', '1'])
   })
+
+  for (const [held, status, type] of [
+    [true, 1, '2'],
+    [false, 1, '1'],
+  ] as const) {
+    test(`an inspector application waiting for its audit ${held ? 'holds' : 'does not hold'} personnel type ${type}`, async ({ page, request }) => {
+      await signInAs(page, request, 'practitioner')
+      await preStore(page, { aqjcuserinfoStatus: status, personnelType: type })
+      await page.goto('/#/pages/practice/practice')
+      if (held) {
+        await expectTop(page, 'page_train/login/auditing')
+        expect(await stack(page)).toHaveLength(1)
+      } else {
+        await expect(shown(page).getByTestId('practice-kind')).toHaveCount(6)
+        await expectTop(page, 'pages/practice/practice')
+      }
+    })
+  }
 
   test('a video chapter refuses a skip ahead and reports the end once', async ({ page, request }) => {
     await signInAs(page, request, 'practitioner')
