@@ -1,3 +1,4 @@
+// Browser tests of courses and study time, practice, the study and exam records and the practitioner my-page.
 import { test, expect, recorded, signInAs } from './fixtures'
 import { expectTop, preStore, shown, stack, tileNamed } from './homes-helpers'
 import { driveVideo, expectCount } from './training-helpers'
@@ -269,12 +270,13 @@ test.describe('business training', () => {
     await page.goto('/#/pages/shIndex/food/food')
     await tileNamed(page, '培训').click()
     await expectTop(page, 'page_sh/train/train')
-    await expect(shown(page).locator('.title-bar, header').first()).toContainText('培训')
+    await expect(shown(page).getByTestId('title')).toHaveText('培训')
     await expect(shown(page).getByTestId('course-card')).toHaveCount(3)
     await expect(shown(page).getByTestId('navbar-wrapper')).toHaveCount(0)
     await page.goBack()
     await tileNamed(page, '练习').click()
     await expectTop(page, 'page_sh/practice/practice')
+    await expect(shown(page).getByTestId('title')).toHaveText('练习')
     await expect(shown(page).getByTestId('practice-kind')).toHaveCount(6)
     await expect(shown(page).getByTestId('f-tabbar')).toContainText('首页工作台我的')
   })

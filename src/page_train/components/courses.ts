@@ -17,7 +17,7 @@ export async function studyCourse(course: examcourse, withPicture: boolean): Pro
   }
   const query = {
     courseId: course.id,
-    courseHour: course.courseHour as string | number | undefined,
+    courseHour: course.courseHour,
     pageImg: withPicture ? course.pageImg : undefined,
   }
   await navigateTo({ url: withQuery('/page_train/chapter', query) }).catch(() => undefined)
