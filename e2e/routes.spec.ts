@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import { test, expect, signInAs } from './fixtures'
 
 const BLUE = 'rgb(35, 112, 244)'
 const WHITE = 'rgb(255, 255, 255)'
@@ -32,6 +32,11 @@ async function stackRoutes(page: Page): Promise<string[]> {
   })
 }
 
+/** The training pages load the learner's own records, which ask for a signed-in learner. */
+async function signedInFor(page: Page, request: APIRequestContext, route: string) {
+  if (route.startsWith('page_train/')) await signInAs(page, request, 'practitioner')
+}
+
 test.describe('route table in the page host', () => {
   // A sample from every package: route, exact title, blue bar.
   const titled: [string, string, boolean][] = [
@@ -49,7 +54,8 @@ test.describe('route table in the page host', () => {
   ]
 
   for (const [route, title, blue] of titled) {
-    test(`/${route} shows "${title}" on a ${blue ? 'blue' : 'white'} bar`, async ({ page }) => {
+    test(`/${route} shows "${title}" on a ${blue ? 'blue' : 'white'} bar`, async ({ page, request }) => {
+      await signedInFor(page, request, route)
       await page.goto(`/#/${route}`)
       const host = shown(page, route)
       await expect(host).toHaveCount(1)
@@ -60,7 +66,8 @@ test.describe('route table in the page host', () => {
   }
 
   for (const route of ['pages/user/index', 'page_jg/drug/drug', 'page_dp/login/index', 'page_train/chapter']) {
-    test(`/${route} draws its own top bar`, async ({ page }) => {
+    test(`/${route} draws its own top bar`, async ({ page, request }) => {
+      await signedInFor(page, request, route)
       await page.goto(`/#/${route}`)
       await expect(shown(page, route)).toHaveCount(1)
       await expect(shown(page, route).getByTestId('title')).toHaveCount(0)

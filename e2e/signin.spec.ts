@@ -75,7 +75,9 @@ test.describe('each login system', () => {
 
       const sent = await fromLogin(request)
       expect(sent[0].body).toMatchObject({ username: sm4Hex(account.username), password: sm4Hex(account.password), source: '1', captcha: '' })
-      expect(sent.map((r) => r.headers.clientid)).toEqual(sent.map(() => account.clientId))
+      // every request of the app carries the client id; pictures shown by plain <img> carry none
+      const api = sent.filter((r) => !r.path.startsWith('/zq-admin/upload/'))
+      expect(api.map((r) => r.headers.clientid)).toEqual(api.map(() => account.clientId))
       if (c.keys.includes('currUserInfo') || c.keys.includes('userInfo')) {
         expect(sent.some((r) => r.path === '/zq-admin/sys/user/info')).toBe(true)
       }

@@ -31,6 +31,8 @@ export const PUBLIC_ROUTES = [
   '__test/requests',
   // tutorial files (fetched by the document download and the video player) and business QR pictures (plain <img>)
   'system/file/content/:name',
+  // the course document viewer, loaded by a frame
+  'static/web/viewer.html',
   'sys/qrcode/ent/:file',
   // the catalogue answers reachable before signing in: dictionaries, the public business details
   // (purchases, filed goods, licences), the dining portal's self-registration and forgotten

@@ -21,6 +21,7 @@ import * as homes from './routes/homes.js'
 import * as inspection from './routes/inspection.js'
 import * as inspectionLists from './routes/inspection-lists.js'
 import * as catalogue from './routes/catalogue.js'
+import * as viewer from './routes/viewer.js'
 
 export const CONTEXT = '/zq-admin/'
 
@@ -126,6 +127,7 @@ export function createServer(opts = {}) {
     // Feature handlers first; the generic catalogue answers what no handler took.
     accounts.register(api, ctx)
     homes.register(api, ctx)
+    viewer.register(api, ctx)
     inspection.register(api, ctx)
     inspectionLists.register(api, ctx)
     records.register(api, ctx)

@@ -249,7 +249,9 @@ export function handlers() {
   })
   get('exam/examinfo/userExamInfo', (r) => {
     const q = queryOf(r)
-    const kinds = text(q.examType) !== '' ? [num(q.examType)] : [0, 1, 2]
+    // the list asks by its own numbering: 1 spot-check exams, 2 self exams
+    const asked = /** @type {Record<string, number>} */ ({ 1: 0, 2: 1 })[text(q.examType)]
+    const kinds = text(q.examType) === '' ? [0, 1, 2] : asked === undefined ? [] : [asked]
     const rows = kinds
       .flatMap((k) => examsOf(r, k))
       .sort((a, b) => (text(a.startTime) < text(b.startTime) ? 1 : -1))

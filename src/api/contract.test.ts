@@ -418,7 +418,7 @@ const ARGS: Record<string, Sample> = {
   'common.examstudystafflistlog': () => [{ courseId: '6301', detailId: '6313' }],
   'common.examstudystafflist': () => [{ courseId: '6301', detailId: '6313' }],
   'common.oneselfExamConf': () => [{ personnelType: '3' }],
-  'common.userExamInfo': () => [{ page: 1, limit: 10, examType: 1 }],
+  'common.userExamInfo': () => [{ page: 1, limit: 10, examType: 2 }],
   'common.submitExam': () => [lastPaper.questions.map((q) => ({ examId: lastPaper.id, questionId: q.id, userAnswer: '' }))],
   'common.aqjcuserinfo': () => [{ name: '刘晓梅', idNo: '990102199001010011', sex: '1', phone: '13800000301', applyType: '1', userworkresume: [] }],
   'common.zqvideouserSave': () => [{ entId: '1001', entName: '鸿福食品有限公司', regno: '91990102MA01A0001K', plateType: '2', plateTypeLabel: '透明车间', bindCompId: '3', devices: [] }],
@@ -753,7 +753,7 @@ const LISTS: Record<Role, ListCall[]> = {
   practitioner: [
     ['common', 'getExamcourse'],
     ['common', 'getExamcourseStudy'],
-    ['common', 'userExamInfo', { examType: 1 }],
+    ['common', 'userExamInfo', { examType: 2 }],
     ['common', 'studyList'],
     ['common', 'examGroupPass'],
   ],

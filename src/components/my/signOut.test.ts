@@ -29,6 +29,8 @@ const STORED: Record<string, unknown> = {
   entUserInfo: { id: '1003', qrPicPath: 'http://x/q.svg' },
   userInfo: { userType: '10', username: 'u' },
   updateFlag: true,
+  personnelType: '2',
+  aqjcuserinfoStatus: 1,
   ...Object.fromEntries(INSPECTION_STEP_KEYS.map((k) => [k, [k]])),
 }
 const TABS = [{ name: '首页', url: 'pages/jgIndex/index/index', icon: '', iconFill: '' }]
@@ -62,6 +64,7 @@ beforeEach(() => {
 const steps = [...INSPECTION_STEP_KEYS]
 const cases: [SignOutKind, string[], string[], 'navigateTo' | 'switchTab', string][] = [
   ['public', [], ['token', 'username'], 'navigateTo', '/pages/login/index'],
+  ['practitioner', [], ['token', 'username'], 'switchTab', '/pages/index/index'],
   ['dining', [], ['token', 'userInfo'], 'switchTab', '/pages/index/index'],
   ['regulator', steps, ['token'], 'switchTab', '/pages/index/index'],
   ['merchant', [...steps, 'entUserInfo'], ['token'], 'switchTab', '/pages/index/index'],
@@ -84,6 +87,7 @@ describe('sign-out', () => {
   it('empties the store user type on the public page only, in memory', async () => {
     for (const [kind, emptied] of [
       ['public', true],
+      ['practitioner', true],
       ['dining', false],
       ['regulator', false],
     ] as const) {
@@ -91,7 +95,7 @@ describe('sign-out', () => {
       const store = useStore()
       await signOut(kind)
       expect(store.userInfo?.userType).toBe(emptied ? '' : '10')
-      if (kind === 'public') expect(getStorageSync('userInfo')).toMatchObject({ userType: '10' })
+      if (emptied) expect(getStorageSync('userInfo')).toMatchObject({ userType: '10' })
     }
   })
 

@@ -1,5 +1,5 @@
 /**
- * Signing out of the four my-pages. Each page's rule lists exactly what it clears and where it
+ * Signing out of the five my-pages. Each page's rule lists exactly what it clears and where it
  * lands; nothing is sent to the back end and `loginType` always stays.
  */
 import { showModal } from '@/platform/feedback'
@@ -8,7 +8,7 @@ import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { INSPECTION_STEP_KEYS } from '@/utils/inspectionStepKeys'
 
-export type SignOutKind = 'public' | 'dining' | 'regulator' | 'merchant'
+export type SignOutKind = 'public' | 'dining' | 'regulator' | 'merchant' | 'practitioner'
 
 export interface SignOutRule {
   /** Storage keys removed. */
@@ -30,6 +30,8 @@ export const SIGN_OUTS: Record<SignOutKind, SignOutRule> = {
   public: { remove: [], empty: ['token', 'username'], emptyUserType: true, open: 'navigateTo', url: LOGIN_PAGE },
   dining: { remove: [], empty: ['token', 'userInfo'], emptyUserType: false, open: 'switchTab', url: PUBLIC_HOME },
   regulator: { remove: INSPECTION_STEP_KEYS, empty: ['token'], emptyUserType: false, open: 'switchTab', url: PUBLIC_HOME },
+  // the inspector-application gate values stay for the next sign-in on this phone
+  practitioner: { remove: [], empty: ['token', 'username'], emptyUserType: true, open: 'switchTab', url: PUBLIC_HOME },
   merchant: {
     remove: [...INSPECTION_STEP_KEYS, 'entUserInfo'],
     empty: ['token'],
