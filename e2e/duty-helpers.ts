@@ -44,9 +44,9 @@ export async function answerDialog(page: Page, text: string, confirm: boolean): 
   await expect(dialog).toBeHidden()
 }
 
-/** Confirms or cancels the date picker that is open. */
-export async function answerPicker(page: Page, confirm: boolean): Promise<void> {
-  const picker = page.locator('[data-testid="date-picker"]:visible')
+/** Confirms or cancels the open date picker of the date field `field`. */
+export async function answerPicker(page: Page, field: string, confirm: boolean): Promise<void> {
+  const picker = page.getByTestId(`${field}-picker`)
   await whenStill(picker)
   await picker.locator(confirm ? '.van-picker__confirm' : '.van-picker__cancel').click()
   await expect(picker).toBeHidden()
