@@ -1,6 +1,6 @@
 // Businesses keep their daily, weekly and monthly duty records.
 import { test, expect, recorded, signInAs } from './fixtures'
-import { addPictures, answerDialog, atTestDay } from './duty-helpers'
+import { addPictures, answerDialog, atTestDay, tokenOf } from './duty-helpers'
 import { current, toasts } from './inspection-helpers'
 import { whenStill } from './still'
 
@@ -165,4 +165,37 @@ test('a production business saves monthly minutes with three pictures and edits 
   await row.getByTestId('row-delete').click()
   await answerDialog(page, '确定删除该数据吗?', true)
   await expect(row).toHaveCount(0)
+})
+
+test('a row\'s week and month buttons open its period, which steps back', async ({ page, request }) => {
+  const { token, clientId } = await tokenOf(request, 'merchant3')
+  const seeded = await request.post('/zq-admin/bb/bbdailycontrol/save', {
+    headers: { Token: token, Clientid: clientId },
+    data: { checkType: '2', reviewType: '3', entType: '3', foodSafeOfficer: '周福满', reviewAddr: '前厅', reviewTime: '2024-03-01', picUrl: '' },
+  })
+  expect(((await seeded.json()) as { code: number }).code).toBe(0)
+  await atTestDay(page)
+  await signInAs(page, request, 'merchant3')
+  await page.goto('/#/page_sh/ncp/dailyControl/list?entType=3')
+  const list = current(page, DAILY_LIST)
+  const row = list.getByTestId('duty-row').filter({ hasText: '检查场所：前厅' })
+  await expect(row.getByTestId('row-week')).toHaveText('1周')
+  await row.getByTestId('row-week').click()
+  const week = current(page, 'page_sh/ncp/dailyControl/weekList')
+  await expect(week.getByTestId('period-head')).toContainText('按周查询')
+  await expect(week.getByTestId('period-range')).toHaveText('2024-02-26 ~ 2024-03-03')
+  await expect(week.getByTestId('duty-row')).toHaveText([/前厅/])
+  await week.getByTestId('period-back').click()
+  await expect(week.getByTestId('period-range')).toHaveText('2024-02-19 ~ 2024-02-25')
+  await page.getByTestId('title-back').click()
+
+  await row.getByTestId('row-month').click()
+  const month = current(page, 'page_sh/ncp/dailyControl/monthList')
+  await expect(month.getByTestId('period-head')).toContainText('按月查询')
+  await expect(month.getByTestId('period-range')).toHaveText('2024-3-1 ~ 2024-3-31')
+  await expect(month.getByTestId('duty-row')).toHaveText([/前厅/])
+  await month.getByTestId('period-back').click()
+  await expect(month.getByTestId('period-range')).toHaveText('2024-2-1 ~ 2024-2-29')
+  await expect(month.getByTestId('list-count')).toHaveText('共0条')
+  expect((await recorded(request, '/zq-admin/bb/bbdailycontrol/page')).at(-1)!.query).toMatchObject({ page: '1', reviewTime: '2024-2-1', reviewEndTime: '2024-2-29' })
 })
