@@ -250,6 +250,25 @@ describe('records of a business', () => {
     const range = await call('catering', 'GET', 'bb/bbdailycontrol/page?reviewTime=2026-12-28&reviewEndTime=2026-12-28')
     expect(range.data.list.map((r: { id: string }) => r.id)).toEqual([saved.data.id])
   })
+
+  it.each([
+    ['POST', 'bb/bbdailycontrol/update', 'reviewTime', { reviewTime: '2024-03-05' }, { year: 2024, month: 3, week: 2 }],
+    ['POST', 'bb/bbweekinspection/update', 'inspectionTime', { inspectionTime: '2024-03-31' }, { year: 2024, month: 3, week: 5 }],
+    ['PUT', 'bb/bbmonthschedule', 'meetingTime', { meetingTime: '2024-02-29' }, { year: 2024, month: 2 }],
+  ] as const)('merges a change of %s %s and moves the record to the period of its date', async (method, path, dateField, change, period) => {
+    const base = path.startsWith('bb/bbmonthschedule') ? 'bb/bbmonthschedule' : path.replace('/update', '')
+    const saved = await call('catering', 'POST', `${base}/save`, { checkType: '1', [dateField]: '2026-12-28', foodSafeOfficer: '周福满', keepMe: 'x' })
+    const changed = await call('catering', method, path, { id: saved.data.id, ...change })
+    expect(changed.data).toMatchObject({ ...change, ...period, foodSafeOfficer: '周福满', keepMe: 'x' })
+    expect((await call('catering', 'GET', `${base}/${saved.data.id}`)).data).toMatchObject(period)
+  })
+
+  it('answers each kind its own daily checklist, sections as the table lists them', async () => {
+    const table = await call('catering', 'GET', 'supervisor/zqchecktemplate/getTemplateTable?checkType=9&channel=1&entType=3')
+    expect(table.data.templateList.map((i: { parentName: string }) => i.parentName)).toEqual(['场所环境', '人员管理', '场所环境', '人员管理'])
+    const other = await call('catering', 'GET', 'supervisor/zqchecktemplate/getTemplateTable?checkType=9&channel=1&entType=1')
+    expect(other.data.tableName).toBe('食品生产日管控检查表')
+  })
 })
 
 describe('ledgers: stock derived from inbound orders and outbound bills', () => {
@@ -347,11 +366,16 @@ describe('regulators’ views', () => {
     expect(stats.data).toMatchObject({ monthCompleteCount: expect.any(Number), monthDeletionCount: expect.any(Number) })
   })
 
-  it('answers the weekly records as a plain list and the monthly ones inside `list`', async () => {
+  it('answers the weekly records as a plain list and the monthly ones as a page', async () => {
     const week = await call('regulator', 'GET', 'api/supervise/weekly/weekPage?entId=1003&startDay=&endDay=')
     expect(week.data).toEqual([expect.objectContaining({ id: '53b1', weekIndex: 4, checkDay: '2026-12-25' })])
     const month = await call('regulator', 'GET', 'api/supervise/month/monthPage?entId=1003&startDay=2026-12-01&endDay=2026-12-31')
-    expect(month.data.list).toEqual([expect.objectContaining({ id: '53c1', monthIndex: 12 })])
+    expect(month.data).toEqual({ list: [expect.objectContaining({ id: '53c1', monthIndex: 12 })], total: 1 })
+    for (let i = 0; i < 11; i++) await call('catering', 'POST', 'bb/bbmonthschedule/save', { checkType: '1', meetingTime: '2026-11-10' })
+    const first = await call('regulator', 'GET', 'api/supervise/month/monthPage?entId=1003&startDay=&endDay=')
+    expect([first.data.list.length, first.data.total]).toEqual([10, 12])
+    const second = await call('regulator', 'GET', 'api/supervise/month/monthPage?entId=1003&startDay=&endDay=&page=2&limit=10')
+    expect(second.data.list).toHaveLength(2)
   })
 
   it('grades the risk report from the stored gradings and filters it by graded state', async () => {

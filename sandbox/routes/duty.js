@@ -168,7 +168,7 @@ export function handlers() {
   get('api/supervise/month/monthPage', (r) => {
     const q = queryOf(r)
     const rows = between(r.world.store.all('bbmonthschedule', { entId: entIdOf(r, q.entId) }), 'meetingTime', q.startDay, q.endDay)
-    return ok({ list: rows.map((m) => periodicRecord(m, 'month')) })
+    return ok(pageOf(rows.map((m) => periodicRecord(m, 'month')), q))
   })
   get('api/supervise/month/monthResult/:id', (r) => {
     const rec = r.world.store.get('bbmonthschedule', idParam(r))

@@ -376,6 +376,22 @@ const dutyFields =
     [numberField]: numberOf(request, entity, prefix),
   })
 
+/**
+ * A changed duty record takes the period of its date again, so the period views find it where
+ * its (possibly new) date lies.
+ */
+const dutyPeriodAfter =
+  (/** @type {string} */ entity, /** @type {string} */ dateField) =>
+  (/** @type {import('fastify').FastifyRequest} */ request, /** @type {Record<string, any>} */ row) => {
+    if (text(row[dateField]) === '') return
+    const updated = request.world.store.update(entity, row.id, periodOf(row[dateField]))
+    if (updated) Object.assign(row, updated)
+  }
+
+/** The duty families' changes, each followed by its period. */
+const withDutyPeriod = (/** @type {string} */ entity, /** @type {string} */ dateField) => (/** @type {RecordRoute} */ r) =>
+  r.op === 'update' ? { ...r, after: dutyPeriodAfter(entity, dateField) } : r
+
 /** A market's own records: the market is the signed-in business. */
 const marketFields = (/** @type {Request} */ request) => ({ ...ownBusinessFields(request), entryTime: now() })
 
@@ -528,13 +544,13 @@ export const RECORD_ROUTES = [
     'bbdailycontrol',
     { ...ARCHIVE, reviewTime: { field: 'reviewTime', op: 'from' }, reviewEndTime: { field: 'reviewTime', op: 'to' }, foodSafeOfficer: 'like', checkType: 'eq' },
     { fields: dutyFields('reviewTime', 'reviewNo', 'RGK', 'bbdailycontrol') },
-  ),
+  ).map(withDutyPeriod('bbdailycontrol', 'reviewTime')),
   ...saveUpdateFamily(
     'bb/bbweekinspection',
     'bbweekinspection',
     { ...ARCHIVE, inspectionTime: { field: 'inspectionTime', op: 'from' }, inspectionEndTime: { field: 'inspectionTime', op: 'to' }, foodSafeOfficer: 'like', checkType: 'eq' },
     { fields: dutyFields('inspectionTime', 'reviewNo', 'ZPC', 'bbweekinspection') },
-  ),
+  ).map(withDutyPeriod('bbweekinspection', 'inspectionTime')),
   ...saveUpdateFamily(
     'bb/bbmonthschedule',
     'bbmonthschedule',
@@ -542,7 +558,7 @@ export const RECORD_ROUTES = [
     { fields: dutyFields('meetingTime', 'scheduleNo', 'YDD', 'bbmonthschedule') },
   ).filter((r) => !r.path.endsWith('/update')),
   // the monthly minutes change with PUT on the entity path
-  { method: 'PUT', path: 'bb/bbmonthschedule', entity: 'bbmonthschedule', op: 'update', where: ownBusiness, clients: MERCHANTS },
+  withDutyPeriod('bbmonthschedule', 'meetingTime')({ method: 'PUT', path: 'bb/bbmonthschedule', entity: 'bbmonthschedule', op: 'update', where: ownBusiness, clients: MERCHANTS }),
 
   // cadre responsibility
   {

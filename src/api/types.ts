@@ -744,11 +744,28 @@ export interface selfcheck extends ApiRecord {
 
 // ---------------------------------------------------------------- duty records and checklists
 
+/** An answer option of a checklist item; `scoring` is its points. */
+export interface ScoreOption extends ApiRecord {
+  label?: string
+  value?: string
+  scoring?: number | string
+}
+
 /** An item of a checklist table, grouped under its `parentName`. */
 export interface TemplateListItem extends ApiRecord {
   id?: Id
   parentName?: string
+  serialNumber?: string
   content?: string
+  scoreoptionVoList?: ScoreOption[]
+  /** `value` of the chosen option. */
+  result?: string
+  score?: number | string
+  label?: string
+  /** Problem found and its rectification (duty records). */
+  questiondesc?: string
+  rectifyaction?: string
+  remark?: string
 }
 
 export interface TemplateTable extends ApiRecord {
