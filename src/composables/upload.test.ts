@@ -69,6 +69,15 @@ describe('uploadFile', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 
+  it('with no linger (a signature) the loading text comes down with the answer', async () => {
+    answer = { status: 200, body: JSON.stringify({ code: 0, data: { src: 'http://files.test/jc/s.png' } }) }
+    const timers = vi.spyOn(globalThis, 'setTimeout')
+    await expect(uploadFile(new Blob(['PNG'], { type: 'image/png' }), 'jc', { linger: 0 })).resolves.toBe('http://files.test/jc/s.png')
+    expect(timers.mock.calls.some(([, ms]) => ms === 1000)).toBe(false)
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    timers.mockRestore()
+  })
+
   it('uses "jc" by default and encodes the area as one path segment', async () => {
     answer = { status: 200, body: JSON.stringify({ code: 0, data: { src: 'x' } }) }
     await uploadFile(new Blob(['a']))

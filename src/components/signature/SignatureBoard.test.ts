@@ -15,9 +15,9 @@ beforeEach(() => {
 
 describe('signature board', () => {
   it.each([
-    [{}, 'jc', {}],
-    [{ area: 'sh', sendPath: true }, 'sh', { fields: { file: 'blob:http://app/1' } }],
-  ])('uploads the drawing (%j) and hands on the stored URL', async (props, area, opts) => {
+    [{}, 'jc', { linger: 0 }],
+    [{ area: 'sh', sendPath: true }, 'sh', { linger: 0, fields: { file: 'blob:http://app/1' } }],
+  ])('uploads the drawing (%j) without the photos\' pause and hands on the stored URL', async (props, area, opts) => {
     mocks.uploadFile.mockResolvedValue('http://h/sig.png')
     const w = mount(SignatureBoard, { props })
     w.findComponent(SignaturePad).vm.$emit('change', picture)
