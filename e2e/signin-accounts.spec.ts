@@ -5,6 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { regulatorTabs } from '../src/config/tabbars'
 import { loadSettings } from '../sandbox/env.js'
 import { expectRoute, expectToast, navigateTo, reLaunch, shown, signInWith, stored, storedValues, toasts } from './signin-helpers'
+import { settled } from './still'
 
 const settings = loadSettings()
 
@@ -253,10 +254,25 @@ test.describe('token hand-over', () => {
     expect((await recorded(request, 'sys/user/info')).map((r) => r.headers.token)).toEqual([bogus])
   })
 
+  test('the token is read from the link as it came: it ends at "#", "%2B" is "+" and "+" stays "+"', async ({ page, request }) => {
+    const token = await tokenOf(request)
+    await page.goto(`/#/pages/bindUser/transfer?token=${token}#x`)
+    await expectRoute(page, 'pages/jgIndex/food/food')
+    expect((await recorded(request, 'sys/user/info')).map((r) => r.headers.token)).toEqual([token])
+
+    // a user record left from before goes with the refused token, as with every 401
+    await page.evaluate(() => localStorage.setItem('qm:userInfo', JSON.stringify({ id: 'earlier' })))
+    await page.goto('about:blank')
+    await page.goto('/#/pages/bindUser/transfer?token=tk%2Bgood+1')
+    await expectToast(page, 'Token失效请重新登录')
+    expect((await recorded(request, 'sys/user/info')).map((r) => r.headers.token).at(-1)).toBe('tk+good+1')
+    expect(await storedValues(page)).not.toHaveProperty('userInfo')
+  })
+
   test('without a token nothing is asked and nothing is stored', async ({ page, request }) => {
     await page.goto('/#/pages/bindUser/transfer')
     await expectRoute(page, 'pages/bindUser/transfer')
-    await page.waitForTimeout(800)
+    await settled(page)
     await expectRoute(page, 'pages/bindUser/transfer')
     const values = await storedValues(page)
     expect(values.token).toBeUndefined()
@@ -289,6 +305,15 @@ test.describe('account binding', () => {
     expect(sent[1].body).toEqual({ username: sm4Hex('jg_demo'), password: sm4Hex(DEMO.regulator.password) })
     expect(await stored(page, 'tabbar')).toEqual(regulatorTabs)
     expect(await stored(page, 'currUserInfo')).toMatchObject({ username: 'jg_demo' })
+  })
+
+  test('an id is read up to the "#" that follows it', async ({ page, request }) => {
+    await page.goto(`${link('u-1001')}#x`)
+    await expectRoute(page, 'pages/bindUser/index')
+    await shown(page).getByTestId('bind-create').click()
+    await expectRoute(page, 'pages/jgIndex/food/food')
+    const [sent] = await recorded(request, 'unified/certification/jg/createUser/*')
+    expect(sent.path).toBe('/zq-admin/unified/certification/jg/createUser/u-1001')
   })
 
   test('"直接注册" needs no entries and signs the new account in', async ({ page, request }) => {

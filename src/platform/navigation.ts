@@ -106,6 +106,23 @@ export function setNavigationBarTitle(options: TitleOptions): Promise<Navigation
 }
 
 /**
+ * The address the app was opened by, kept as it came: the first page's opening rewrites the
+ * visible address into the stack's own form, and link values (an outside platform's `token`,
+ * `id`) must be read exactly as the link wrote them.
+ */
+let opening = typeof location === 'undefined' ? '' : location.href
+
+/** The address the app was opened by, as it came (see `forgetOpeningParam`). */
+export function openingAddress(): string {
+  return opening
+}
+
+/** Drops a value from the kept opening address once it has been taken (a handed-over token). */
+export function forgetOpeningParam(name: string, drop: (href: string, name: string) => string): void {
+  opening = drop(opening, name)
+}
+
+/**
  * The page named by the address the app was opened with ("#/pages/notice/detail?id=3"), as a
  * navigation url, or null when the address names no route.
  */

@@ -88,6 +88,7 @@ describe('token hand-over', () => {
     ['expired (401)', () => answer({ code: 401, msg: 'token失效' }), 'Token失效请重新登录', true],
     ['refused', () => answer({ code: 500, msg: '非法令牌' }), '非法令牌', false],
     ['unreachable', () => Promise.reject(new TypeError('Failed to fetch')), '请检查网络或服务器', false],
+    ['never answered (timed out)', () => Promise.reject(new DOMException('timed out', 'TimeoutError')), '请求超时:请检查网络', false],
   ])('a token that is %s stores nothing', async (_name, reply, toast, toLogin) => {
     fetchMock.mockImplementation(reply)
     await handOver('tok-2')
@@ -96,6 +97,13 @@ describe('token hand-over', () => {
     expect(toastTexts()).toEqual([toast])
     expect(mocks.reLaunch.mock.calls).toEqual(toLogin ? [[{ url: '/pages/login/index' }]] : [])
     expect(mocks.switchTab).not.toHaveBeenCalled()
+  })
+
+  it('gives the check the request layer\'s time-out', async () => {
+    fetchMock.mockImplementation(() => answer({ code: 0, data: user }))
+    await handOver('tok-3')
+    const [, init] = fetchMock.mock.calls[0] as [string, RequestInit]
+    expect(init.signal).toBeInstanceOf(AbortSignal)
   })
 
   it('an empty token asks nothing and stores nothing', async () => {

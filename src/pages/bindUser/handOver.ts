@@ -83,14 +83,19 @@ export async function checkToken(token: string): Promise<TokenCheck> {
     const res = await fetch(joinUrl(settings.baseUrl, '/sys/user/info'), {
       headers: { Token: token, Clientid: loginType === '' ? '' : String(loginType), source: '1' },
       cache: 'no-store',
+      // the request layer's time-out: a back end that never answers ends in its toast, not a blank page
+      signal: AbortSignal.timeout(settings.timeout),
     })
     envelope = (await res.json()) as RequestEnvelope<CurrentUser>
-  } catch {
-    showToast({ title: failureText(undefined), icon: 'none' })
+  } catch (err) {
+    const timedOut = err instanceof DOMException && err.name === 'TimeoutError'
+    showToast({ title: failureText(timedOut ? 'request:fail timeout' : undefined), icon: 'none' })
     return { ok: false }
   }
   if (envelope?.code === 0) return { ok: true, user: envelope.data ?? {} }
   if (envelope?.code === 401) {
+    // like every 401: the stored user record goes with the sign-in
+    useStore().emptyUserInfo()
     showToast({ title: 'Token失效请重新登录', icon: 'none' })
     setTimeout(() => reLaunch({ url: LOGIN_PAGE }).catch(() => undefined), 0)
     return { ok: false }
