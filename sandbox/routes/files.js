@@ -1,6 +1,7 @@
-// File uploads: multipart field "file" to "sys/file/upload/<area>", stored
-// under a name the server makes and served back under "upload/<area>/"; and the
-// placeholder pictures of the seeded records, served the same way from "upload/seed/".
+// File uploads: one file of an accepted kind, at most 10 MB, in multipart field "file" to
+// "sys/file/upload/<area>" by a signed-in user, stored under a name the server makes and served
+// back under "upload/<area>/"; and the placeholder pictures of the seeded records, served the
+// same way from "upload/seed/".
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { randomUUID } from 'node:crypto'
