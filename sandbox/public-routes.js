@@ -10,8 +10,7 @@ export const PUBLIC_ROUTES = [
   // self-update
   'app/zqapp/check/shy/:code',
   'app/package/:name',
-  // uploads: several pages send theirs without any header, and pictures are shown by plain <img>
-  'sys/file/upload/:area',
+  // uploaded pictures are shown by plain <img> (an upload itself needs a sign-in)
   'upload/*',
   // the public home's notices and business look-up
   'sys/notice/page',

@@ -11,6 +11,7 @@ import { loadSeed } from './seed.js'
 import { createWorlds } from './worlds.js'
 import { PUBLIC_ROUTES } from './public-routes.js'
 import { findSession } from './routes/auth.js'
+import { refusal } from './routes/access.js'
 import * as auth from './routes/auth.js'
 import * as files from './routes/files.js'
 import * as update from './routes/update.js'
@@ -89,6 +90,9 @@ export function createServer(opts = {}) {
     const session = findSession(request.world.store, request.headers.token)
     if (!session) return reply.send(fail(401, 'token失效'))
     request.session = session
+    // A route family kept to other login systems (see routes/access.js).
+    const refused = route?.startsWith(CONTEXT) ? refusal(route.slice(CONTEXT.length), session.clientId) : null
+    if (refused) return reply.send(refused)
   })
 
   // With test controls on, requests to the API are recorded for the tests (the test

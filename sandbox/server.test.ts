@@ -156,6 +156,11 @@ describe('token check', () => {
 
 describe('uploads', () => {
   const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex')
+  let token = ''
+
+  beforeAll(async () => {
+    token = await tokenOf('sh_app', '13800000203')
+  })
 
   function form(content: Buffer, type: string, name: string, field = 'file') {
     const f = new FormData()
@@ -163,34 +168,87 @@ describe('uploads', () => {
     return f
   }
 
+  const upload = (area: string, f: FormData, headers: Record<string, string> = { Token: token }) =>
+    call('POST', `/zq-admin/sys/file/upload/${area}`, { form: f, headers })
+
   it.each(['jc', 'common', 'videocustomerevaluate', 'jifen'])('stores a picture in "%s" and serves it back', async (area) => {
-    const res = await call('POST', `/zq-admin/sys/file/upload/${area}`, { form: form(png, 'image/png', 'photo.png') })
+    const res = await upload(area, form(png, 'image/png', 'photo.png'))
     expect(res.json.code).toBe(0)
     const src: string = res.json.data.src
     expect(src).toMatch(new RegExp(`^${origin}/zq-admin/upload/${area}/[0-9a-f]{32}\\.png$`))
     const served = await fetch(src)
     expect(served.status).toBe(200)
     expect(served.headers.get('content-type')).toBe('image/png')
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff')
     expect(Buffer.from(await served.arrayBuffer())).toEqual(png)
   })
 
-  it('names the file itself and never serves it as a page', async () => {
-    const res = await call('POST', '/zq-admin/sys/file/upload/jc', { form: form(Buffer.from('<script>1</script>'), 'text/html', '../../evil.html') })
-    const src: string = res.json.data.src
-    expect(src).not.toContain('evil')
-    expect(src).toMatch(/\.bin$/)
-    const served = await fetch(src)
-    expect(served.headers.get('content-type')).not.toContain('html')
-    expect(served.headers.get('x-content-type-options')).toBe('nosniff')
-    expect(readdirSync(app.sandbox.uploadsDir)).not.toContain('evil.html')
+  it.each([
+    ['no token', {}],
+    ['an unknown token', { Token: 'f'.repeat(64) }],
+  ])('needs a live sign-in: %s is answered 401 and nothing is stored', async (_name, headers) => {
+    const before = readdirSync(app.sandbox.uploadsDir, { recursive: true }).sort()
+    expect((await upload('jc', form(png, 'image/png', 'p.png'), headers)).json.code).toBe(401)
+    expect(readdirSync(app.sandbox.uploadsDir, { recursive: true }).sort()).toEqual(before)
   })
 
-  it.each(['JC', 'j-c', 'j.c', '..', '%2E%2E', 'a%2F..', 'jc%00'])('refuses the area "%s"', async (area) => {
-    const before = readdirSync(app.sandbox.uploadsDir).sort()
-    const res = await call('POST', `/zq-admin/sys/file/upload/${area}`, { form: form(png, 'image/png', 'p.png') })
+  // the declared type and the name's extension must both be of an accepted kind, and agree
+  it.each([
+    ['image/jpeg', 'photo.JPEG', '.jpg'],
+    ['image/webp', 'p.webp', '.webp'],
+    ['video/mp4', 'clip.mp4', '.mp4'],
+    ['video/webm', 'clip.webm', '.webm'],
+    ['application/pdf', 'report.pdf', '.pdf'],
+    ['application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'letter.docx', '.docx'],
+    ['application/vnd.ms-excel', 'sheet.xls', '.xls'],
+    ['application/vnd.openxmlformats-officedocument.presentationml.presentation', 'talk.pptx', '.pptx'],
+  ])('takes %s named "%s" and stores it as %s', async (type, name, ext) => {
+    const res = await upload('jc', form(png, type, name))
+    expect(res.json.code).toBe(0)
+    expect(res.json.data.src.endsWith(ext)).toBe(true)
+  })
+
+  it.each([
+    ['text/html', '../../evil.html'],
+    ['image/svg+xml', 'logo.svg'],
+    ['application/javascript', 'app.js'],
+    ['application/octet-stream', 'setup.exe'],
+    ['image/png', 'photo.exe'],
+    ['image/png', 'photo.png.html'],
+    ['text/html', 'photo.png'],
+    ['application/pdf', 'photo.png'],
+    ['image/png', 'photo'],
+  ])('refuses %s named "%s" and stores nothing', async (type, name) => {
+    const before = readdirSync(app.sandbox.uploadsDir, { recursive: true }).sort()
+    const res = await upload('jc', form(Buffer.from('<script>1</script>'), type, name))
+    expect(res.json).toEqual({ code: 400, msg: '不支持的文件类型' })
+    expect(readdirSync(app.sandbox.uploadsDir, { recursive: true }).sort()).toEqual(before)
+  })
+
+  it('takes one file of at most 10 MB per request', async () => {
+    const before = readdirSync(app.sandbox.uploadsDir, { recursive: true }).sort()
+    const big = Buffer.alloc(10 * 1024 * 1024 + 1, 0x20)
+    expect((await upload('jc', form(big, 'application/pdf', 'big.pdf'))).json).toEqual({ code: 400, msg: '文件不能超过10MB' })
+    const two = form(png, 'image/png', 'a.png')
+    two.append('file', new Blob([new Uint8Array(png)], { type: 'image/png' }), 'b.png')
+    expect((await upload('jc', two)).json).toEqual({ code: 400, msg: '每次只能上传一个文件' })
+    expect(readdirSync(app.sandbox.uploadsDir, { recursive: true }).sort()).toEqual(before)
+    const limit = await upload('jc', form(Buffer.alloc(10 * 1024 * 1024, 0x20), 'application/pdf', 'limit.pdf'))
+    expect(limit.json.code).toBe(0)
+  })
+
+  it('keeps a form field beside the file (the signature board sends its path as "file")', async () => {
+    const f = form(png, 'image/png', 'sign.png')
+    f.append('file', '/local/sign.png')
+    expect((await upload('jc', f)).json.code).toBe(0)
+  })
+
+  it.each(['JC', 'j-c', 'j.c', '..', '%2E%2E', 'a%2F..', 'jc%00', '..%2F..%2Ftmp'])('refuses the area "%s"', async (area) => {
+    const before = readdirSync(app.sandbox.uploadsDir, { recursive: true }).sort()
+    const res = await upload(area, form(png, 'image/png', 'p.png'))
     expect(res.json.code).not.toBe(0)
     expect(res.json.data).toBeUndefined()
-    expect(readdirSync(app.sandbox.uploadsDir).sort()).toEqual(before)
+    expect(readdirSync(app.sandbox.uploadsDir, { recursive: true }).sort()).toEqual(before)
   })
 
   it.each([
@@ -198,7 +256,7 @@ describe('uploads', () => {
     ['not multipart', () => undefined],
   ])('answers a failure for %s', async (_name, make) => {
     const f = make()
-    const res = f ? await call('POST', '/zq-admin/sys/file/upload/jc', { form: f }) : await call('POST', '/zq-admin/sys/file/upload/jc', { body: {} })
+    const res = f ? await upload('jc', f) : await call('POST', '/zq-admin/sys/file/upload/jc', { body: {}, headers: { Token: token } })
     expect(res.json.code).not.toBe(0)
     expect(res.json.data).toBeUndefined()
   })

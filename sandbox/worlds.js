@@ -7,6 +7,7 @@
 import { createHash } from 'node:crypto'
 import { createStore } from './store.js'
 import { seedStore } from './seed.js'
+import { createSmsCodes } from './sms-codes.js'
 
 /** @typedef {import('./store.js').Row} Row */
 
@@ -26,7 +27,7 @@ export function defaultUpdate() {
 /**
  * @typedef {object} World
  * @property {import('./store.js').Store} store
- * @property {Map<string, string>} sms last SMS code by mobile number
+ * @property {import('./sms-codes.js').SmsCodes} sms the live SMS codes by mobile number
  * @property {Row[]} requests recorded requests, oldest first
  * @property {UpdateAnswer} update
  * @property {() => void} reset
@@ -42,7 +43,7 @@ function makeWorld(store, seed) {
   /** @type {World} */
   const world = {
     store,
-    sms: new Map(),
+    sms: createSmsCodes(),
     requests: [],
     update: defaultUpdate(),
     reset() {

@@ -113,7 +113,7 @@ export function register(app, ctx) {
     const ent = store.get('zqentinfo', user.entId)
     const numbers = ent ? [ent.uniscid, ent.regno, ent.licNo].filter(Boolean).map(String) : []
     if (!f.uniscid || !numbers.includes(f.uniscid)) return fail(500, '注册号与账号不匹配')
-    if (!code || sms.get(f.username) !== code) return fail(500, '验证码错误')
+    if (!code || !sms.check(f.username, code)) return fail(500, '验证码错误')
     if (f.password !== f.confirmPassword) return fail(500, '两次的密码输入不一致')
     if (!passesGeneralRule(f.password)) return fail(500, '密码格式错误')
     sms.delete(f.username)
@@ -175,10 +175,13 @@ export function register(app, ctx) {
     return ok({ token: startSession(store, user, 'jg_app') })
   })
 
-  // Signing a unified identity in without an old account: its bound account, else a new one.
+  // Signing a unified identity in without an old account: its bound account, else a new one. Only
+  // an identity the identity service knows is taken (`unifiedperson`, the development stand-in for
+  // that service), so no one signs in as a regulator by naming an id of their own.
   app.post(at('unified/certification/jg/createUser/:id'), async (request) => {
     const { store } = request.world
     const { id } = /** @type {{ id: string }} */ (request.params)
+    if (!store.get('unifiedperson', id)) return fail(500, '统一身份认证信息无效')
     const bound = store.get('unifiedidentity', id)
     let user = bound ? store.get('user', bound.userId) : null
     if (!user) {

@@ -114,6 +114,24 @@ describe("the merchants' forgotten password", () => {
     expect((await login('sh_app', account, 'Reset_2024a')).code).toBe(0)
     expect(await reset({ password: 'Again_2024b', confirmPassword: 'Again_2024b' }, code)).toEqual({ code: 500, msg: '验证码错误' })
   })
+
+  it.each([
+    [4, 0],
+    [5, 500],
+  ])('after %i wrong codes the right one answers %i', async (wrong, answer) => {
+    const code = await sendCode()
+    for (let i = 0; i < wrong; i++) expect(await reset({}, code === '000000' ? '000001' : '000000')).toEqual({ code: 500, msg: '验证码错误' })
+    expect((await reset({}, code)).code).toBe(answer)
+    expect((await login('sh_app', account, answer === 0 ? 'Reset_2024a' : 'Demo@2024')).code).toBe(0)
+  })
+
+  it('takes a code that the rest of the form failed with again, and a new code after a void one', async () => {
+    const code = await sendCode()
+    expect(await reset({ password: 'abcdefgh', confirmPassword: 'abcdefgh' }, code)).toEqual({ code: 500, msg: '密码格式错误' })
+    for (let i = 0; i < 5; i++) await reset({}, code === '000000' ? '000001' : '000000')
+    expect((await reset({}, code)).code).toBe(500)
+    expect((await reset()).code).toBe(0)
+  })
 })
 
 describe('registration', () => {
@@ -139,20 +157,27 @@ describe('unified identity', () => {
     call('POST', `unified/certification/jg/bindUser/${encodeURIComponent(id)}`, { username: sm4(username), password: sm4(password) })
 
   it('binds an identity to a regulator account and signs it in; "直接注册" then signs the same account in', async () => {
-    expect(await bind('u-1', 'jg_demo', 'wrong')).toEqual({ code: 500, msg: '账号或密码错误' })
-    expect(await bind('u-1', '13800000203', 'Demo@2024')).toEqual({ code: 500, msg: '账号或密码错误' })
-    const bound = await bind('u-1', 'jg_demo', 'Demo@2024')
+    expect(await bind('u-1001', 'jg_demo', 'wrong')).toEqual({ code: 500, msg: '账号或密码错误' })
+    expect(await bind('u-1001', '13800000203', 'Demo@2024')).toEqual({ code: 500, msg: '账号或密码错误' })
+    const bound = await bind('u-1001', 'jg_demo', 'Demo@2024')
     expect((await whoIs(bound.data.token)).data).toMatchObject({ username: 'jg_demo' })
-    const again = await call('POST', 'unified/certification/jg/createUser/u-1', {})
+    const again = await call('POST', 'unified/certification/jg/createUser/u-1001', {})
     expect((await whoIs(again.data.token)).data).toMatchObject({ username: 'jg_demo' })
   })
 
   it('creates a regulator account for a new identity, once', async () => {
-    const first = await call('POST', 'unified/certification/jg/createUser/u%2F2', {})
-    const second = await call('POST', 'unified/certification/jg/createUser/u%2F2', {})
+    const first = await call('POST', 'unified/certification/jg/createUser/u%2F2002', {})
+    const second = await call('POST', 'unified/certification/jg/createUser/u%2F2002', {})
     const [a, b] = [(await whoIs(first.data.token)).data, (await whoIs(second.data.token)).data]
-    expect(a).toMatchObject({ username: 'tyrz_u/2', userType: '2' })
+    expect(a).toMatchObject({ username: 'tyrz_u/2002', userType: '2' })
     expect(b.id).toBe(a.id)
+  })
+
+  // only the identities of the stand-in identity list (seed/unifiedperson.json) are taken
+  it.each(['u-9999', 'u%2F2', 'tyrz_u-1001', '%20u-1001'])('refuses the unknown identity "%s" and creates no account', async (id) => {
+    const users = app.sandbox.worlds.main.store.count('user')
+    expect(await call('POST', `unified/certification/jg/createUser/${id}`, {})).toEqual({ code: 500, msg: '统一身份认证信息无效' })
+    expect(app.sandbox.worlds.main.store.count('user')).toBe(users)
   })
 })
 

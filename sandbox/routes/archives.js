@@ -3,8 +3,8 @@
 // and their audits, and the licences and employees of a business.
 import { ok, fail } from '../envelope.js'
 import {
-  MERCHANTS, REGULATORS, bodyOf, businessByCode, businessOf, entIdOf, idParam, isMerchant, isRecord, now,
-  only, queryOf, routeList, text, today, userOf,
+  MERCHANTS, REGULATORS, bodyOf, businessByCode, businessOf, entIdOf, idParam, isRecord, now,
+  only, queryOf, routeList, text, today, userOf, withinBusiness,
 } from './shared.js'
 
 /**
@@ -35,7 +35,7 @@ export function handlers() {
   get('supervisor/zqentinfo/:id', (r) => {
     const { store } = r.world
     const ent = businessOf(store, idParam(r))
-    if (!ent) return fail(500, '企业不存在')
+    if (!ent || !withinBusiness(r, ent.id)) return fail(500, '企业不存在')
     const notices = store.all('jfscorenotice', { entId: ent.id }).map((n) => ({
       ...n,
       fromType: (n.standardDTOS || []).map((/** @type {Row} */ s) => s.numberCode).join(','),
@@ -171,8 +171,7 @@ export function handlers() {
     const { store } = r.world
     const id = idParam(r)
     const row = store.get('zqentemployee', id) ?? store.find('zqentemployee', { userId: id })
-    if (!row) return fail(500, '记录不存在')
-    if (isMerchant(r) && text(row.entId) !== text(userOf(r).entId)) return fail(500, '记录不存在')
+    if (!row || !withinBusiness(r, row.entId)) return fail(500, '记录不存在')
     return ok(row)
   })
 

@@ -1,6 +1,7 @@
-// File uploads: multipart field "file" to "sys/file/upload/<area>", stored
-// under a name the server makes and served back under "upload/<area>/"; and the
-// placeholder pictures of the seeded records, served the same way from "upload/seed/".
+// File uploads: one file of an accepted kind, at most 10 MB, in multipart field "file" to
+// "sys/file/upload/<area>" by a signed-in user, stored under a name the server makes and served
+// back under "upload/<area>/"; and the placeholder pictures of the seeded records, served the
+// same way from "upload/seed/".
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { randomUUID } from 'node:crypto'
@@ -11,30 +12,41 @@ import { ok, fail } from '../envelope.js'
 import { originOf } from './shared.js'
 
 export const AREA = /^[a-z0-9]+$/
-const MAX_FILE_BYTES = 20 * 1024 * 1024
+export const MAX_FILE_BYTES = 10 * 1024 * 1024
 
-// Stored files keep an extension only from this list, so that the served type is
-// always one of these and never HTML or script.
-const EXTENSIONS = {
-  'image/jpeg': '.jpg',
-  'image/png': '.png',
-  'image/gif': '.gif',
-  'image/webp': '.webp',
-  'image/bmp': '.bmp',
-  'video/mp4': '.mp4',
-  'application/pdf': '.pdf',
-}
-const KNOWN = new Set([...Object.values(EXTENSIONS), '.jpeg'])
+// What may be uploaded: pictures, videos, PDF and office documents, by extension with the types a
+// browser declares for it. Both must fit, and the file is stored under the extension, so that the
+// served type is always one of these and never HTML, SVG or script.
+const ACCEPTED = /** @type {Record<string, string[]>} */ ({
+  '.jpg': ['image/jpeg', 'image/pjpeg'],
+  '.jpeg': ['image/jpeg', 'image/pjpeg'],
+  '.png': ['image/png'],
+  '.gif': ['image/gif'],
+  '.webp': ['image/webp'],
+  '.bmp': ['image/bmp', 'image/x-ms-bmp'],
+  '.mp4': ['video/mp4'],
+  '.mov': ['video/quicktime'],
+  '.webm': ['video/webm'],
+  '.pdf': ['application/pdf'],
+  '.doc': ['application/msword'],
+  '.docx': ['application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+  '.xls': ['application/vnd.ms-excel'],
+  '.xlsx': ['application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+  '.ppt': ['application/vnd.ms-powerpoint'],
+  '.pptx': ['application/vnd.openxmlformats-officedocument.presentationml.presentation'],
+})
 
 /**
+ * The extension a file is stored under, or null when its name's extension and its declared type
+ * are not an accepted pair.
  * @param {string} mimetype
  * @param {string} filename
  */
-function extensionFor(mimetype, filename) {
-  const byType = EXTENSIONS[/** @type {keyof typeof EXTENSIONS} */ (mimetype)]
-  if (byType) return byType
+export function storedExtension(mimetype, filename) {
   const ext = path.extname(filename || '').toLowerCase()
-  return KNOWN.has(ext) ? ext : '.bin'
+  const type = String(mimetype || '').split(';')[0].trim().toLowerCase()
+  if (!Object.hasOwn(ACCEPTED, ext) || !ACCEPTED[ext].includes(type)) return null
+  return ext === '.jpeg' ? '.jpg' : ext
 }
 
 /** The pictures that seeded records show, as "upload/seed/{name}.svg": a framed caption each. */
@@ -72,7 +84,8 @@ function writePlaceholders(/** @type {string} */ dir) {
  */
 export async function register(app, ctx) {
   writePlaceholders(path.join(ctx.uploadsDir, 'seed'))
-  await app.register(multipart, { limits: { fileSize: MAX_FILE_BYTES, files: 5, fields: 20 } })
+  // One file per request; a second file part, a bigger file or too many fields fail the upload.
+  await app.register(multipart, { limits: { fileSize: MAX_FILE_BYTES, files: 1, fields: 20 } })
 
   await app.register(fastifyStatic, {
     root: ctx.uploadsDir,
@@ -83,26 +96,34 @@ export async function register(app, ctx) {
     },
   })
 
+  // Needs a live session (not a public route): the token check comes before the body is read.
   app.post(ctx.path('sys/file/upload/:area'), async (request) => {
     const { area } = /** @type {{ area: string }} */ (request.params)
     if (!AREA.test(area)) return fail(400, '上传目录无效')
     if (!request.isMultipart()) return fail(400, '请选择上传文件')
     let content
     let ext
-    for await (const part of request.parts()) {
-      if (part.type !== 'file') continue
-      if (part.fieldname !== 'file' || content) {
-        part.file.resume()
-        continue
-      }
-      try {
+    try {
+      for await (const part of request.parts()) {
+        if (part.type !== 'file') continue
+        if (part.fieldname !== 'file') {
+          part.file.resume()
+          continue
+        }
+        ext = storedExtension(part.mimetype, part.filename)
+        if (!ext) {
+          part.file.resume()
+          return fail(400, '不支持的文件类型')
+        }
         content = await part.toBuffer()
-      } catch {
-        return fail(400, '文件过大')
       }
-      ext = extensionFor(part.mimetype, part.filename)
+    } catch (error) {
+      const code = /** @type {{ code?: string }} */ (error).code
+      if (code === 'FST_REQ_FILE_TOO_LARGE') return fail(400, '文件不能超过10MB')
+      if (code === 'FST_FILES_LIMIT') return fail(400, '每次只能上传一个文件')
+      return fail(400, '上传失败')
     }
-    if (!content) return fail(400, '请选择上传文件')
+    if (!content || !ext) return fail(400, '请选择上传文件')
     const name = randomUUID().replace(/-/g, '') + ext
     const dir = path.join(ctx.uploadsDir, area)
     await mkdir(dir, { recursive: true })

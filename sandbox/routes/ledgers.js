@@ -4,7 +4,7 @@
 import { ok, fail } from '../envelope.js'
 import {
   bodyOf, businessOf, created, entIdOf, filterRows, idParam, isMerchant, nextNumber, now, num, originOf,
-  ownBusiness, ownBusinessFields, pageOf, queryOf, routeList, text, userOf,
+  ownBusiness, ownBusinessFields, pageOf, queryOf, routeList, text, userOf, withinBusiness,
 } from './shared.js'
 
 /**
@@ -221,7 +221,7 @@ export function handlers(ctx) {
   )
   get('erp/warehousingorder/info/:id', (r) => {
     const order = r.world.store.get('warehousingorder', idParam(r))
-    if (!order || (isMerchant(r) && text(order.entId) !== text(userOf(r).entId))) return fail(500, '记录不存在')
+    if (!order || !withinBusiness(r, order.entId)) return fail(500, '记录不存在')
     const detailId = text(queryOf(r).detailId)
     const line = (order.details || []).find((/** @type {Row} */ d) => text(d.detailId) === detailId) ?? (order.details || [])[0] ?? {}
     return ok({ ...line, ...order, detailId: line.detailId, licenses: order.licenses ?? [] })
@@ -248,7 +248,7 @@ export function handlers(ctx) {
   })
   get('erp/outboundorder/details/:id', (r) => {
     const bill = r.world.store.get('outboundorder', idParam(r))
-    if (!bill || (isMerchant(r) && text(bill.entId) !== text(userOf(r).entId))) return fail(500, '记录不存在')
+    if (!bill || !withinBusiness(r, bill.entId)) return fail(500, '记录不存在')
     return ok(outboundLines(r.world.store, text(bill.entId)).filter((l) => text(l.outboundId) === text(bill.id)))
   })
   get('erp/outboundorder/getBill', (r) => ok(nextBillNo(r.world.store)))
@@ -300,7 +300,7 @@ export function handlers(ctx) {
   })
   get('erp/outboundorder/createBillPath/:id', (r) => {
     const bill = r.world.store.get('outboundorder', idParam(r))
-    if (!bill) return fail(500, '记录不存在')
+    if (!bill || !withinBusiness(r, bill.entId)) return fail(500, '记录不存在')
     const base = `${originOf(r)}${ctx.path('erp/outboundorder/picture')}`
     return ok({ billUrl: `${base}/qr/${bill.id}.svg`, tiaoxingmaUrl: `${base}/bar/${bill.id}.svg` })
   })

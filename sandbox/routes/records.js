@@ -33,7 +33,7 @@
 import { ok, fail } from '../envelope.js'
 import { findSession } from './auth.js'
 import {
-  MERCHANTS, REGULATORS, clientOf, created, filterRows, idParam, isMerchant, isRecord, normDate, now, originOf,
+  MERCHANTS, REGULATORS, clientOf, created, filterRows, forbidden, idParam, isMerchant, isRecord, normDate, now, originOf,
   ownBusiness, ownBusinessFields, pageOf, queryOf, text, today, userOf, withOrigin,
 } from './shared.js'
 
@@ -203,7 +203,7 @@ export function recordHandler(route) {
     const body = request.body
     const scope = route.where ? route.where(request) : {}
     const value = queryKey ? text(query[queryKey]) : text(params.id)
-    if (route.clients && !route.clients.includes(clientOf(request))) return fail(403, '无权操作')
+    if (route.clients && !route.clients.includes(clientOf(request))) return forbidden()
     const shape = (/** @type {Row} */ row) => (route.map ? route.map(row, request) : row)
     /** A row about to be written, with the fields that the back end derives itself. */
     const derived = (/** @type {Row} */ row) => (route.derive ? { ...row, ...route.derive(request, row) } : row)
@@ -477,7 +477,7 @@ export const RECORD_ROUTES = [
   { method: 'GET', path: 'api/supervise/risk/riskInfo/:id', entity: 'riskassessment', op: 'get' },
 
   // score notices
-  { method: 'GET', path: 'jfscorenotice/score/notice/:id', entity: 'jfscorenotice', op: 'get', key: 'ilegalno' },
+  { method: 'GET', path: 'jfscorenotice/score/notice/:id', entity: 'jfscorenotice', op: 'get', key: 'ilegalno', where: ownBusiness },
   { method: 'GET', path: 'jfscorenotice/ent/page', entity: 'jfscorenotice', op: 'list', filters: { executedEntName: 'like', executedRegNo: 'eq', ilegalno: 'like' }, where: (r) => (isMerchant(r) ? { entId: text(userOf(r).entId) } : {}) },
 
   // online patrols and violation captures
@@ -633,7 +633,7 @@ export const RECORD_ROUTES = [
 
   // kitchen video
   { method: 'GET', path: 'video/zqvideouser/page', entity: 'zqvideouser', op: 'list', filters: { entName: 'like', plateType: 'eq', operator: 'eq', regionCode: 'prefix' }, where: ownBusiness },
-  { method: 'GET', path: 'video/zqvideouser/:id', entity: 'zqvideouser', op: 'get' },
+  { method: 'GET', path: 'video/zqvideouser/:id', entity: 'zqvideouser', op: 'get', where: ownBusiness },
   { method: 'POST', path: 'video/zqvideouser/delete/:id', entity: 'zqvideouser', op: 'delete', clients: ['yys_app', ...REGULATORS] },
   { method: 'GET', path: 'video/zqvideouser/videouserinfo', entity: 'zqvideouser', op: 'find', where: (r) => ({ entId: text(userOf(r).entId) || '-' }) },
   { method: 'GET', path: 'video/zqvideocompany/list', entity: 'zqvideocompany', op: 'all' },

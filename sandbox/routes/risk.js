@@ -4,7 +4,7 @@
 import { ok, fail } from '../envelope.js'
 import {
   REGULATORS, bodyOf, businessOf, created, filterRows, idParam, isMerchant, now, num, only, pageOf, queryOf,
-  routeList, text, today, userOf,
+  routeList, text, today, userOf, withinBusiness,
 } from './shared.js'
 
 /**
@@ -195,7 +195,7 @@ export function handlers() {
     const { store } = r.world
     const code = idParam(r)
     const ent = store.all('zqentinfo').find((e) => text(e.uniscid) === code || text(e.regno) === code)
-    if (!ent) return fail(500, '企业不存在')
+    if (!ent || !withinBusiness(r, ent.id)) return fail(500, '企业不存在')
     const notices = store.all('jfscorenotice', { entId: ent.id }).map((n) => ({ ...n, score: num(n.total) }))
     return ok({ ...scoreRecord(store, ent), scoreNoticeDTOS: notices })
   })

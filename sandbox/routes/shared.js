@@ -182,6 +182,16 @@ export function ownBusiness(request) {
 }
 
 /**
+ * Whether a record of the business `entId` is within what the request acts for: for a merchant
+ * only its own business's, for everyone else any business's.
+ * @param {Request} request
+ * @param {unknown} entId
+ */
+export function withinBusiness(request, entId) {
+  return !isMerchant(request) || text(entId) === text(userOf(request).entId)
+}
+
+/**
  * The business fields a merchant's new record gets.
  * @param {Request} request
  * @returns {{ entId?: string, entName?: string, uniscid?: string }}
@@ -303,6 +313,9 @@ export function withOrigin(value, context, origin) {
 
 // ---------------------------------------------------------------- route lists of the handler families
 
+/** The refusal of a request whose account may not use a route or a record. */
+export const forbidden = () => fail(403, '无权操作')
+
 /**
  * A handler kept to the accounts of some login systems; every other account is refused.
  * @param {string[]} clients
@@ -310,7 +323,7 @@ export function withOrigin(value, context, origin) {
  * @returns {Handler}
  */
 export function only(clients, handler) {
-  return (r, reply) => (clients.includes(clientOf(r)) ? handler(r, reply) : fail(403, '无权操作'))
+  return (r, reply) => (clients.includes(clientOf(r)) ? handler(r, reply) : forbidden())
 }
 
 /** A list of routes to fill, with a shorthand per method. */

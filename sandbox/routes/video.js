@@ -4,7 +4,7 @@
 import { ok, fail } from '../envelope.js'
 import {
   MERCHANTS, REGULATORS, bodyOf, businessOf, created, filterRows, isMerchant, normDate, now, only,
-  ownBusiness, pageOf, queryOf, routeList, text, today, userOf,
+  ownBusiness, pageOf, queryOf, routeList, text, today, userOf, withinBusiness,
 } from './shared.js'
 
 /**
@@ -79,7 +79,7 @@ export function handlers() {
     const { store } = r.world
     const b = bodyOf(r)
     const current = store.get('zqvideouser', text(b.id))
-    if (!current || (isMerchant(r) && text(current.entId) !== text(userOf(r).entId))) return fail(500, '记录不存在')
+    if (!current || !withinBusiness(r, current.entId)) return fail(500, '记录不存在')
     const patch = isMerchant(r) ? { portalPic: text(b.portalPic) } : { ...b, ...videoFields(store, b.entId ?? current.entId) }
     store.update('zqvideouser', current.id, { ...patch, updateDate: now() })
     return ok()

@@ -173,8 +173,8 @@ const png = () => new Blob([Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a,
 /** Values written into the path, by operation (seeded ids; "0" where a removal must not touch seeds). */
 const VALUES: Record<string, unknown[]> = {
   'common.getSms': ['13800000101'],
-  'common.createUser': ['walk-identity-1'],
-  'common.bindUser': ['walk-identity-2'],
+  'common.createUser': ['u-1003'],
+  'common.bindUser': ['u-1004'],
   'common.orgTree3': ['1'],
   'common.deptHasChild': ['1'],
   'common.noticeDetail': ['9001'],
@@ -334,7 +334,7 @@ const ARGS: Record<string, Sample> = {
   'common.login': () => [loginBody('jg_demo', accountOf('regulator').password)],
   'common.getLogin': () => [loginBody('jg_demo', accountOf('regulator').password)],
   'common.captcha': () => ['13800000301'],
-  'common.bindUser': () => ['walk-identity-2', { username: sm4('jg_demo'), password: sm4(accountOf('regulator').password) }],
+  'common.bindUser': () => ['u-1004', { username: sm4('jg_demo'), password: sm4(accountOf('regulator').password) }],
   'common.updateUserPassword': () => [{ password: sm4(accountOf('regulator').password), newPassword: sm4(accountOf('regulator').password) }],
   'common.loLoginUpdatePassword': () => [{ username: sm4('jg_weak'), password: sm4('123456'), newpassword: sm4('walk@2026x'), confirmNewPassword: sm4('walk@2026x') }],
   'common.updatePassword1': async () => [
