@@ -1,5 +1,6 @@
 import { test, expect, recorded, signInAs } from './fixtures'
 import { shown } from './homes-helpers'
+import { navigateTo, reLaunch, signInWith } from './signin-helpers'
 
 test('the business package\'s own tutorial list shows the merchants\' tutorials and plays one', async ({ page, request }) => {
   await signInAs(page, request, 'merchant3')
@@ -28,4 +29,26 @@ test('the regulator package\'s own tutorial list asks for the regulators\' colle
   await expect(shown(page)).toHaveAttribute('data-route', 'page_jg/my/webView')
   const [ask] = await recorded(request, 'system/file/page')
   expect(ask.query).toMatchObject({ ftype: '1' })
+})
+
+test('a business signed in after another sees its own QR code, never the other\'s', async ({ page }) => {
+  await page.goto('/#/pages/login/index')
+  const signIn = async (username: string) => {
+    await reLaunch(page, '/pages/login/index')
+    await signInWith(page, { system: '商户', username, password: 'Demo@2024' })
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/shIndex/index/index')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('qm:entUserInfo'))).toContain('qrPicPath')
+  }
+  await signIn('13800000203')
+  const first = await page.evaluate(() => JSON.parse(localStorage.getItem('qm:entUserInfo')!).qrPicPath as string)
+  expect(first).toMatch(/\/1003\.svg$/)
+
+  // the sign-in screen starts without the earlier business's record
+  await reLaunch(page, '/pages/login/index')
+  await expect(shown(page).getByTestId('login-submit')).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('qm:entUserInfo'))).toBeNull()
+  await signIn('13800000201')
+  await navigateTo(page, '/page_sh/my/enterpriseCode')
+  const pic = shown(page).getByTestId('ent-qr')
+  await expect(pic).toHaveAttribute('src', /\/1001\.svg$/)
 })

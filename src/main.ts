@@ -6,6 +6,7 @@ import { TEST_BUILD } from './config/settings'
 import { useStore, type AppStore } from './store'
 import { registerGlobalComponents } from './components'
 import { configureRequests } from './api/request'
+import { removeStorageSync } from './platform/storage'
 import { isDownloading, onAppShow } from './app/update'
 import {
   getCurrentPages,
@@ -51,7 +52,14 @@ measureSystemInfo()
 const store = useStore(pinia)
 // Before anything can send or navigate: the request layer drives the store's loading flag and
 // forgets the user of an expired sign-in; the back key waits while an update downloads.
-configureRequests({ onLoading: (shown) => store.setLoadingShow(shown), onExpired: () => store.emptyUserInfo() })
+configureRequests({
+  onLoading: (shown) => store.setLoadingShow(shown),
+  onExpired: () => {
+    store.emptyUserInfo()
+    // the business record goes with the session, so the next account never sees it
+    removeStorageSync('entUserInfo')
+  },
+})
 setDownloadCheck(isDownloading)
 app.config.globalProperties.$base = base
 app.config.globalProperties.$store = store

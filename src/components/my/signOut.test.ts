@@ -63,10 +63,10 @@ beforeEach(() => {
 
 const steps = [...INSPECTION_STEP_KEYS]
 const cases: [SignOutKind, string[], string[], 'navigateTo' | 'switchTab', string][] = [
-  ['public', [], ['token', 'username'], 'navigateTo', '/pages/login/index'],
-  ['practitioner', [], ['token', 'username'], 'switchTab', '/pages/index/index'],
-  ['dining', [], ['token', 'userInfo'], 'switchTab', '/pages/index/index'],
-  ['regulator', steps, ['token'], 'switchTab', '/pages/index/index'],
+  ['public', ['entUserInfo'], ['token', 'username'], 'navigateTo', '/pages/login/index'],
+  ['practitioner', ['entUserInfo'], ['token', 'username'], 'switchTab', '/pages/index/index'],
+  ['dining', ['entUserInfo'], ['token', 'userInfo'], 'switchTab', '/pages/index/index'],
+  ['regulator', [...steps, 'entUserInfo'], ['token'], 'switchTab', '/pages/index/index'],
   ['merchant', [...steps, 'entUserInfo'], ['token'], 'switchTab', '/pages/index/index'],
 ]
 

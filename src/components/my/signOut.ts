@@ -27,11 +27,12 @@ export const PUBLIC_HOME = '/pages/index/index'
 
 /** Every sign-out also clears the tab list (storage `tabbar` removed, store `tabbarList` null). */
 export const SIGN_OUTS: Record<SignOutKind, SignOutRule> = {
-  public: { remove: [], empty: ['token', 'username'], emptyUserType: true, open: 'navigateTo', url: LOGIN_PAGE },
-  dining: { remove: [], empty: ['token', 'userInfo'], emptyUserType: false, open: 'switchTab', url: PUBLIC_HOME },
-  regulator: { remove: INSPECTION_STEP_KEYS, empty: ['token'], emptyUserType: false, open: 'switchTab', url: PUBLIC_HOME },
+  // every sign-out also drops the stored business record, so the next account never sees it
+  public: { remove: ['entUserInfo'], empty: ['token', 'username'], emptyUserType: true, open: 'navigateTo', url: LOGIN_PAGE },
+  dining: { remove: ['entUserInfo'], empty: ['token', 'userInfo'], emptyUserType: false, open: 'switchTab', url: PUBLIC_HOME },
+  regulator: { remove: [...INSPECTION_STEP_KEYS, 'entUserInfo'], empty: ['token'], emptyUserType: false, open: 'switchTab', url: PUBLIC_HOME },
   // the inspector-application gate values stay for the next sign-in on this phone
-  practitioner: { remove: [], empty: ['token', 'username'], emptyUserType: true, open: 'switchTab', url: PUBLIC_HOME },
+  practitioner: { remove: ['entUserInfo'], empty: ['token', 'username'], emptyUserType: true, open: 'switchTab', url: PUBLIC_HOME },
   merchant: {
     remove: [...INSPECTION_STEP_KEYS, 'entUserInfo'],
     empty: ['token'],
