@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, signInAs } from './fixtures'
 
 const HOME = 'pages/index/index'
 const BLUE = 'rgb(35, 112, 244)'
@@ -154,4 +154,41 @@ test.describe('title bar', () => {
       expect(colours).toEqual({ background: blue ? BLUE : WHITE, text: blue ? WHITE : BLACK })
     })
   }
+})
+
+test.describe('a page opened straight from its address', () => {
+  const DAY = 'page_jg/workbench/dayExamine/dayExamine'
+  const WIZARD = 'page_jg/workbench/dailyCheck/dailyCheck'
+
+  test('a reload shows a back arrow that leads to the role\'s home, and the browser\'s back does the same', async ({ page, request }) => {
+    await signInAs(page, request, 'regulator')
+    await page.goto(`/#/${DAY}`)
+    await expect(page.locator(`[data-route="${DAY}"]`)).toBeVisible()
+    await page.reload()
+    await expect(page.locator(`[data-route="${DAY}"]`)).toBeVisible()
+    await page.getByTestId('title-back').click()
+    await expect(page.locator('[data-route="pages/jgIndex/index/index"]')).toBeVisible()
+
+    await page.goto('about:blank')
+    await page.goto(`/#/${DAY}`)
+    await expect(page.locator(`[data-route="${DAY}"]`)).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('[data-route="pages/jgIndex/index/index"]')).toBeVisible()
+  })
+
+  test('nobody signed in: the back arrow leads to the public home', async ({ page }) => {
+    await page.goto('/#/pages/notice/detail?id=9001')
+    await page.getByTestId('title-back').click()
+    await expect(page.locator('[data-route="pages/index/index"]')).toBeVisible()
+  })
+
+  test('a wizard reopened by a reload starts from its query, and "取消" leads home', async ({ page, request }) => {
+    await signInAs(page, request, 'regulator')
+    await page.goto(`/#/${WIZARD}?entId=1003&tableId=3001&checkType=1&checkCount=6`)
+    await page.reload()
+    const wizard = page.locator(`[data-route="${WIZARD}"]`)
+    await expect(wizard.getByTestId('ent-name')).toHaveText('福满楼餐厅')
+    await wizard.getByTestId('wizard-cancel').click()
+    await expect(page.locator('[data-route="pages/jgIndex/index/index"]')).toBeVisible()
+  })
 })

@@ -11,11 +11,13 @@ import { isDownloading, onAppShow } from './app/update'
 import {
   getCurrentPages,
   linkedUrl,
+  markLaunchedPage,
   navigateBack,
   navigateTo,
   reLaunch,
   redirectTo,
   setDownloadCheck,
+  setHomeUrl,
   switchTab,
   watchAppVisibility,
 } from './platform/navigation'
@@ -68,16 +70,24 @@ app.mount('#app')
 
 if (TEST_BUILD) window.__qm = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages }
 
+/** The user's home: the first entry of the stored tab list, else the public home. */
+function firstTab(): string | null {
+  const list = store.tabbarList
+  const first = Array.isArray(list) ? list[0]?.url : undefined
+  return typeof first === 'string' && first ? '/' + first.replace(/^\/+/, '') : null
+}
+setHomeUrl(() => firstTab() ?? HOME)
+
 /** Opens the first page: the page the address names, else the role's first tab, else the public home. */
 async function launch(): Promise<void> {
   store.commit('setCacheData')
   const linked = linkedUrl()
   let opened = false
   if (linked) opened = await reLaunch({ url: linked }).then(() => true, () => false)
-  if (!opened) {
-    const list = store.tabbarList
-    const first = Array.isArray(list) ? list[0]?.url : undefined
-    if (typeof first === 'string' && first) opened = await switchTab({ url: '/' + first.replace(/^\/+/, '') }).then(() => true, () => false)
+  if (opened) markLaunchedPage()
+  else {
+    const first = firstTab()
+    if (first) opened = await switchTab({ url: first }).then(() => true, () => false)
     if (!opened) await switchTab({ url: HOME }).catch((err) => console.error(err))
   }
   onAppShow()

@@ -55,6 +55,18 @@ export function setDownloadCheck(check: () => boolean): void {
   downloading = check
 }
 
+let home: () => string = () => '/pages/index/index'
+
+/** Hands the page stack the user's home (start-up gives it: the role's first tab, else the public home). */
+export function setHomeUrl(url: () => string): void {
+  home = url
+}
+
+/** Marks the page just opened from the address as fresh: its back leads to the user's home. */
+export function markLaunchedPage(): void {
+  pageStack().markFresh()
+}
+
 /** The app's page stack, created on first use. */
 export function pageStack(): PageStack {
   if (!stack) {
@@ -65,6 +77,7 @@ export function pageStack(): PageStack {
       history: typeof window !== 'undefined' && window.history ? browserHistory() : null,
       isDownloading: () => downloading(),
       hosted: true,
+      homeUrl: () => home(),
     })
   }
   return stack

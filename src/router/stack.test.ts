@@ -28,7 +28,11 @@ class FakeHistory implements HistoryAdapter {
     this.entries[this.index] = { url, state }
   }
   go(delta: number) {
-    setTimeout(() => this.move(delta), 0)
+    pendingMoves++
+    setTimeout(() => {
+      pendingMoves--
+      this.move(delta)
+    }, 0)
   }
   listen(fn: (state: unknown) => void) {
     this.listeners.push(fn)
@@ -49,7 +53,14 @@ class FakeHistory implements HistoryAdapter {
   }
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 5))
+/** Moves the fake history still has to make (the browser moves after `go()` returns). */
+let pendingMoves = 0
+
+/** Waits until every history move asked for, and any it led to, has been made. */
+async function settle(): Promise<void> {
+  do await new Promise((r) => setTimeout(r, 0))
+  while (pendingMoves > 0)
+}
 
 let stacks: PageStack[] = []
 afterEach(() => {
@@ -460,5 +471,50 @@ describe('repeated taps while a page opens', () => {
     s.reLaunch('/p/list')
     s.navigateTo('/p/form')
     expect(s.entries.map((e) => e.path)).toEqual(['p/list', 'p/form'])
+  })
+})
+
+describe('a lone page opened from an address', () => {
+  const make = () => {
+    const history = new FakeHistory()
+    const stack = new PageStack({ find, loader: () => async () => Blank, history, homeUrl: () => '/p/home' })
+    stacks.push(stack)
+    return { stack, history }
+  }
+
+  it.each([
+    ['its back', (s: PageStack) => s.navigateBack()],
+    ['the back of two pages', (s: PageStack) => s.navigateBack(2)],
+  ])('%s relaunches at the home; a page opened by the app itself stays', (_name, back) => {
+    const { stack } = make()
+    stack.reLaunch('/p/form?id=3')
+    stack.markFresh()
+    back(stack)
+    expect(stack.entries.map((e) => e.path)).toEqual(['p/home'])
+    stack.reLaunch('/p/form')
+    back(stack)
+    expect(stack.entries.map((e) => e.path)).toEqual(['p/form'])
+  })
+
+  it('the browser\'s back finds an entry of the app below it and relaunches at the home', async () => {
+    const { stack, history } = make()
+    stack.reLaunch('/p/form?id=3')
+    stack.markFresh()
+    expect(history.entries).toHaveLength(2)
+    history.userGo(-1)
+    await settle()
+    expect(stack.entries.map((e) => e.path)).toEqual(['p/home'])
+    expect(history.url).toBe('#/p/home')
+  })
+
+  it('a tab page or a page with pages above is not fresh', () => {
+    const { stack } = make()
+    stack.reLaunch('/p/home')
+    stack.markFresh()
+    expect(stack.top!.fresh).toBe(false)
+    stack.reLaunch('/p/list')
+    stack.navigateTo('/p/form')
+    stack.markFresh()
+    expect(stack.top!.fresh).toBe(false)
   })
 })

@@ -78,6 +78,11 @@ export interface StackEntry {
   pos: number
   /** The page host has mounted the page (or given up loading it). */
   opened: boolean
+  /**
+   * Opened straight from an address (a reload, a link) with nothing below it: its back leads
+   * to the user's home instead of out of the app.
+   */
+  fresh: boolean
 }
 
 export interface PageInstance {
@@ -114,6 +119,8 @@ export interface StackOptions {
    * relaunch of the same route is ignored, so quick taps open one page, never two sharing state.
    */
   hosted?: boolean
+  /** Where the back of a freshly opened lone page leads: the user's home (a relaunch). */
+  homeUrl?: () => string
 }
 
 /** Hash URL of a page: "#/pages/notice/detail?id=3". */
@@ -289,12 +296,44 @@ export class PageStack {
     this.refresh()
   }
 
+  /** Marks the only page as opened straight from an address (see `StackEntry.fresh`). */
+  markFresh(): void {
+    const top = this.top
+    if (!top || this.entries.length !== 1 || top.route.tab) return
+    top.fresh = true
+    // an entry of this run below the page, so that the browser's back reaches the app, not the page before it
+    if (this.history && top.pos === 0) {
+      const url = pageUrl(top.path, top.query)
+      this.history.replace(url, 0)
+      top.pos = 1
+      this.history.push(url, 1)
+    }
+  }
+
+  /** The back of a lone page opened from an address: relaunch at the user's home. True when it did. */
+  leaveFresh(): boolean {
+    const top = this.top
+    const home = this.options.homeUrl?.()
+    if (!top || !top.fresh || this.entries.length !== 1 || !home) return false
+    try {
+      this.reLaunch(home)
+      return true
+    } catch {
+      return false
+    }
+  }
+
   /** Closes `delta` pages (at least one); the bottom page always stays. */
   navigateBack(delta = 1): void {
     const n = Math.max(1, Math.floor(Number(delta)) || 1)
     const from = this.top
     const keep = Math.max(1, this.entries.length - n)
-    if (!from || keep >= this.entries.length) return
+    if (!from) return
+    // nothing below: a page opened from an address gives way to the user's home
+    if (keep >= this.entries.length) {
+      this.leaveFresh()
+      return
+    }
     this.removeFrom(keep)
     const to = this.top!
     this.history?.go(to.pos - from.pos, to.pos)
@@ -338,7 +377,7 @@ export class PageStack {
       // Below the first page of this run: leaving the app is up to the phone; in a browser
       // the app stays where it is, and a page with a back-key handler still gets the key.
       h.push(url, top.pos)
-      if (!downloading) top.ctx.backPress()
+      if (!downloading && !top.ctx.backPress()) this.leaveFresh()
       return
     }
     if (state.pos === top.pos) return
@@ -349,9 +388,11 @@ export class PageStack {
     const leaves = this.entries.length === 1 || !!top.route.tab
     if (leaves || downloading || top.ctx.handlesBackPress) {
       h.go(top.pos - state.pos, top.pos)
-      // A page's own handler may take the key; if none does, the key closes pages as usual.
-      if (!downloading && !top.ctx.backPress() && !leaves) {
-        this.navigateBack(this.entries.filter((e) => e.pos > state.pos).length)
+      // A page's own handler may take the key; if none does, the key closes pages as usual,
+      // and a lone page opened from an address gives way to the user's home.
+      if (!downloading && !top.ctx.backPress()) {
+        if (!leaves) this.navigateBack(this.entries.filter((e) => e.pos > state.pos).length)
+        else this.leaveFresh()
       }
       return
     }
@@ -384,6 +425,7 @@ export class PageStack {
       vm: undefined,
       pos,
       opened: false,
+      fresh: false,
     })
   }
 
