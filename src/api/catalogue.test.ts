@@ -358,6 +358,9 @@ entAudit                zqentinfoauditPage                  GET     /entinfo/zqe
 entAudit                auditInfo                           GET     entinfo/zqentinfoaudit/audit/info/                                           path
 entAudit                updateauditInfo                     GET     entinfo/zqentinfoaudit/updateaudit/info/                                     path
 entAudit                zqentinfoauditAudit                 POST    /entinfo/zqentinfoaudit/audit                                                body
+portal                  videoList                           GET     video/zqvideouser/videoList                                                  options
+portal                  xwpc                                GET     supervisor/zqentinfo/xwpc                                                    options
+portal                  registerInfo                        GET     entinfo/register/info/                                                       path
 `
 
 interface Expected {

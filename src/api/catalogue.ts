@@ -11,6 +11,7 @@ import * as creditScoring from './creditScoring'
 import * as entAudit from './entAudit'
 import * as entDetail from './entDetail'
 import * as marketSupervision from './marketSupervision'
+import * as portal from './portal'
 import { isOperation, type OperationMeta, type Operation } from './op'
 import * as ruralDiningSupervision from './ruralDiningSupervision'
 import type { PathValue } from './types'
@@ -26,6 +27,7 @@ export const modules = {
   entDetail,
   violationCapture,
   entAudit,
+  portal,
 } as const
 
 export type ModuleName = keyof typeof modules

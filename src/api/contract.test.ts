@@ -276,6 +276,7 @@ const VALUES: Record<string, unknown[]> = {
   'cadreResponsibility.bbexamineprovinceGetId': ['6181'],
   'entAudit.auditInfo': ['4102'],
   'entAudit.updateauditInfo': ['4103'],
+  'portal.registerInfo': ['1003'],
 }
 
 /** Query parameters of the request-options form, where a list or read needs more than a page. */

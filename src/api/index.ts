@@ -1,5 +1,5 @@
 /**
- * The operation catalogue: nine modules of named back-end operations. An operation is addressed by
+ * The operation catalogue: ten modules of named back-end operations. An operation is addressed by
  * its module and its name (`common.dictData`, `archiveLists.zqentinfoPage`); same-named operations of
  * different modules may send different requests.
  */
@@ -12,6 +12,7 @@ export * as cadreResponsibility from './cadreResponsibility'
 export * as entDetail from './entDetail'
 export * as violationCapture from './violationCapture'
 export * as entAudit from './entAudit'
+export * as portal from './portal'
 export { getDictItems, clearDictCache } from './dict'
 export type { Form, OperationMeta, Operation, Verb } from './op'
 export type * from './types'
