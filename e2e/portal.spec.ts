@@ -1,4 +1,4 @@
-import { test, expect, recorded } from './fixtures'
+import { test, expect, recorded, signInAs } from './fixtures'
 import { expectTop, goBack, open, shown, stored, toasts, videoLists } from './portal-helpers'
 
 const AT = { latitude: 30.2586, longitude: 120.1639 }
@@ -91,6 +91,17 @@ test.describe('public home', () => {
       await expect(shown(page)).toHaveAttribute('data-route', 'pages/index/index')
     })
   }
+
+  test('a signed-in practitioner is sent to the course list; without a token the user type is cleared', async ({ page, request }) => {
+    await signInAs(page, request, 'practitioner')
+    await page.goto('/#/pages/index/index')
+    await expectTop(page, 'pages/train/train')
+
+    await page.evaluate(() => localStorage.setItem('qm:token', '""'))
+    await page.evaluate(() => (window as unknown as { __qm: { reLaunch(o: { url: string }): Promise<unknown> } }).__qm.reLaunch({ url: '/pages/index/index' }))
+    await expectTop(page, 'pages/index/index')
+    await expect(shown(page).getByTestId('f-tabbar').locator('.f-tabbar-item')).toHaveText(['首页', '我的'])
+  })
 
   test('"投诉举报" dials the hotline', async ({ page }) => {
     await page.goto('/')
