@@ -27,7 +27,7 @@ describe('renderNotice', () => {
     ['a body without pictures is kept', '<p>各经营主体：<b>请按时</b>完成。</p>', '<p>各经营主体：<b>请按时</b>完成。</p>'],
     ['a script link loses its address', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     // (forms are checked in the browser test: happy-dom hands the sanitiser some elements, forms among them, differently)
-    ['frames go', '<iframe src="https://x/"></iframe>t', 't'],
+    ['frames go', '<iframe srcdoc="x"></iframe>t', 't'],
     ['event attributes of any tag go', '<p onclick="x()">t</p>', '<p>t</p>'],
   ])('%s', (_name, html, want) => {
     expect(renderNotice(html)).toBe(want)
