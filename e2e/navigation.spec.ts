@@ -96,7 +96,7 @@ test.describe('page stack', () => {
 
   test('browser back pops a pushed page and the page below kept its state', async ({ page }) => {
     await page.goto('/')
-    const homeText = shown(page).getByTestId('home-text')
+    const homeText = shown(page).getByTestId('home-sponsor')
     await expect(homeText).toBeVisible()
     // Something only the living element carries: a re-created page would not have it.
     await homeText.evaluate((el) => ((el as HTMLElement & { kept?: string }).kept = 'yes'))

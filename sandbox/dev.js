@@ -20,7 +20,11 @@ const vite = await createVite({
     host,
     port,
     // The Host header stays the app's, so uploaded files come back with the app's origin.
-    proxy: { '/zq-admin': { target: `http://${host}:${apiPort}`, changeOrigin: false } },
+    proxy: {
+      '/zq-admin': { target: `http://${host}:${apiPort}`, changeOrigin: false },
+      // the reverse-geocoding stand-in (VITE_MAP_ENDPOINT=/maps)
+      '/maps': { target: `http://${host}:${apiPort}`, changeOrigin: false },
+    },
   },
 })
 await vite.listen()

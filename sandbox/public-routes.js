@@ -17,6 +17,9 @@ export const PUBLIC_ROUTES = [
   'sys/notice/info/:id',
   'supervisor/zqentinfo/page1',
   'supervisor/zqentinfo/info/:id',
+  // the public home's located kitchen-video list and its business-code look-up
+  'video/zqvideouser/videoList',
+  'entinfo/register/info/:id',
   // account operations before sign-in: forced change, reset, registration, unified identity
   'sys/user/loLoginUpdatePassword',
   'entinfo/register/updatePassword',

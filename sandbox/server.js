@@ -14,6 +14,7 @@ import { findSession } from './routes/auth.js'
 import { refusal } from './routes/access.js'
 import * as auth from './routes/auth.js'
 import * as files from './routes/files.js'
+import * as media from './routes/media.js'
 import * as update from './routes/update.js'
 import * as records from './routes/records.js'
 import * as testControls from './routes/test-controls.js'
@@ -127,6 +128,7 @@ export function createServer(opts = {}) {
   app.register(async (api) => {
     auth.register(api, ctx)
     await files.register(api, ctx)
+    media.register(api, ctx)
     update.register(api, ctx)
     // Feature handlers first; the generic catalogue answers what no handler took.
     accounts.register(api, ctx)

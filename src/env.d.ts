@@ -6,6 +6,10 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY: string
   readonly VITE_UPDATE_ORIGINS: string
   readonly VITE_SUPPORT_PHONE: string
+  readonly VITE_COMPLAINT_HOTLINE: string
+  readonly VITE_SPONSOR_NAME: string
+  readonly VITE_MAP_ENDPOINT: string
+  readonly VITE_SAMPLE_STREAMS: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv
@@ -14,4 +18,9 @@ declare module '*.vue' {
   import type { DefineComponent } from 'vue'
   const component: DefineComponent<object, object, unknown>
   export default component
+}
+// The light build of hls.js (no subtitles, alternative audio or DRM) has the full build's types.
+declare module 'hls.js/light' {
+  export * from 'hls.js'
+  export { default } from 'hls.js'
 }

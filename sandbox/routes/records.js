@@ -632,7 +632,7 @@ export const RECORD_ROUTES = [
   { method: 'GET', path: 'erp/outboundorder/info/:id', entity: 'outboundorder', op: 'get', where: ownBusiness },
 
   // kitchen video
-  { method: 'GET', path: 'video/zqvideouser/page', entity: 'zqvideouser', op: 'list', filters: { entName: 'like', plateType: 'eq', operator: 'eq', regionCode: 'prefix' }, where: ownBusiness },
+  { method: 'GET', path: 'video/zqvideouser/page', entity: 'zqvideouser', op: 'list', filters: { entName: 'like', regno: 'eq', plateType: 'eq', operator: 'eq', regionCode: 'prefix' }, where: ownBusiness },
   { method: 'GET', path: 'video/zqvideouser/:id', entity: 'zqvideouser', op: 'get', where: ownBusiness },
   { method: 'POST', path: 'video/zqvideouser/delete/:id', entity: 'zqvideouser', op: 'delete', clients: ['yys_app', ...REGULATORS] },
   { method: 'GET', path: 'video/zqvideouser/videouserinfo', entity: 'zqvideouser', op: 'find', where: (r) => ({ entId: text(userOf(r).entId) || '-' }) },

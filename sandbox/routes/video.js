@@ -3,7 +3,7 @@
 // businesses with their stores and devices.
 import { ok, fail } from '../envelope.js'
 import {
-  MERCHANTS, REGULATORS, bodyOf, businessOf, created, filterRows, isMerchant, normDate, now, only,
+  MERCHANTS, REGULATORS, bodyOf, businessOf, created, filterRows, idParam, isMerchant, normDate, now, only,
   ownBusiness, pageOf, queryOf, routeList, text, today, userOf, withinBusiness,
 } from './shared.js'
 
@@ -24,6 +24,37 @@ const OPERATORS = ['yys_app', ...REGULATORS]
 function videoFields(store, entId) {
   const e = businessOf(store, entId)
   return e ? { businessAddr: e.businessAddr, latitude: e.latitude, longitude: e.longitude, regionCode: e.regionCode } : {}
+}
+
+/** The districts the reverse-geocoding stand-in knows, with their centres. */
+export const CITY_CENTRES = [
+  { city: 'Tarnwick市', adcode: '990102', lng: 120.1689, lat: 30.261 },
+  { city: 'Tarnwick市', adcode: '990103', lng: 120.1455, lat: 30.2388 },
+  { city: 'Tarnwick市', adcode: '990104', lng: 120.152, lat: 30.2557 },
+]
+
+/** The search text of the kitchen-video lists: a business name or a credit code. */
+const nameOrCode = (/** @type {Row} */ row, /** @type {string} */ v) => text(row.entName).includes(v) || text(row.regno).includes(v) || text(row.uniscid).includes(v)
+
+/** @type {FilterTable} */
+const LOCATED_FILTERS = { plateType: 'eq', regionCode: 'prefix', search: nameOrCode }
+
+/**
+ * Rows nearest first when the query gives a position, else as stored.
+ * @template {Row} T
+ * @param {T[]} rows
+ * @param {Record<string, unknown>} q
+ */
+function byDistance(rows, q) {
+  const lng = Number(q.longitude)
+  const lat = Number(q.latitude)
+  if (text(q.longitude) === '' || text(q.latitude) === '' || !Number.isFinite(lng) || !Number.isFinite(lat)) return rows
+  const d = (/** @type {Row} */ r) => {
+    const x = Number(r.longitude)
+    const y = Number(r.latitude)
+    return Number.isFinite(x) && Number.isFinite(y) ? (x - lng) ** 2 + (y - lat) ** 2 : Infinity
+  }
+  return [...rows].sort((a, b) => d(a) - d(b))
 }
 
 /** @type {FilterTable} */
@@ -66,6 +97,27 @@ export function handlers() {
   })
 
   // ------------------------------------------------------------ kitchen video
+  // The located list of the public home and the kitchen lists (no sign-in needed).
+  get('video/zqvideouser/videoList', (r) => {
+    const q = queryOf(r)
+    const rows = filterRows(r.world.store.all('zqvideouser'), LOCATED_FILTERS, q)
+    return ok(pageOf(byDistance(rows, q), q))
+  })
+  // Off-campus catering: the registry's catering businesses, a plain array, `regno` the credit code.
+  get('supervisor/zqentinfo/xwpc', (r) => {
+    const q = queryOf(r)
+    const rows = r.world.store.all('zqentinfo', { entType: '3' }).map((e) => ({ ...e, regno: e.uniscid }))
+    return ok(pageOf(byDistance(filterRows(rows, { regionCode: 'prefix', search: nameOrCode }, q), q), q).list)
+  })
+  // The registration behind a business code, with the id of its kitchen-video record or empty.
+  get('entinfo/register/info/:id', (r) => {
+    const { store } = r.world
+    const id = idParam(r)
+    const e = businessOf(store, id)
+    if (!e) return fail(500, '企业不存在')
+    const access = store.find('zqvideouser', { entId: text(e.id) })
+    return ok({ id: e.id, entName: e.entName, uniscid: e.uniscid, entType: e.entType, videoId: access ? access.id : '' })
+  })
   post('video/zqvideouser', only(OPERATORS, (r) => {
     const { store } = r.world
     const { id: _id, ...b } = bodyOf(r)

@@ -381,6 +381,9 @@ pageRequests            taskResultSave                      POST    api/supervis
 pageRequests            flightResultSave                    POST    /api/supervise/flight/specialResult                                          body
 pageRequests            specialResultSave                   POST    /api/supervise/special/specialResult                                         body
 pageRequests            systemResultSave                    POST    /api/supervise/system/specialResult                                          body
+portal                  videoList                           GET     video/zqvideouser/videoList                                                  options
+portal                  xwpc                                GET     supervisor/zqentinfo/xwpc                                                    options
+portal                  registerInfo                        GET     entinfo/register/info/                                                       path
 `
 
 interface Expected {

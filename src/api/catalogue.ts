@@ -12,6 +12,7 @@ import * as creditScoring from './creditScoring'
 import * as entAudit from './entAudit'
 import * as entDetail from './entDetail'
 import * as marketSupervision from './marketSupervision'
+import * as portal from './portal'
 import { isOperation, type OperationMeta, type Operation } from './op'
 import * as pageRequests from './pageRequests'
 import * as ruralDiningSupervision from './ruralDiningSupervision'
@@ -29,6 +30,7 @@ export const modules = {
   violationCapture,
   entAudit,
   pageRequests,
+  portal,
 } as const
 
 export type ModuleName = keyof typeof modules

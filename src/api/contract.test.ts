@@ -283,6 +283,7 @@ const VALUES: Record<string, unknown[]> = {
   'pageRequests.inspectedBusiness': ['1003'],
   'pageRequests.dailyResult': ['5001'],
   'pageRequests.flightResult': ['5002'],
+  'portal.registerInfo': ['1003'],
 }
 
 /** Query parameters of the request-options form, where a list or read needs more than a page. */

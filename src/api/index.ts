@@ -1,5 +1,5 @@
 /**
- * The operation catalogue: nine modules of named back-end operations, and `pageRequests`, the requests
+ * The operation catalogue: ten modules of named back-end operations, and `pageRequests`, the requests
  * pages send outside them. An operation is addressed by its module and its name (`common.dictData`,
  * `archiveLists.zqentinfoPage`); same-named operations of different modules may send different requests.
  */
@@ -13,6 +13,7 @@ export * as entDetail from './entDetail'
 export * as violationCapture from './violationCapture'
 export * as entAudit from './entAudit'
 export * as pageRequests from './pageRequests'
+export * as portal from './portal'
 export { getDictItems, clearDictCache } from './dict'
 export type { Form, OperationMeta, Operation, Verb } from './op'
 export type * from './types'

@@ -1060,6 +1060,13 @@ export interface zqvideouser extends ApiRecord {
   createDate?: string
 }
 
+/** A business's registration record behind its code; `videoId` is its kitchen-video record, empty when none. */
+export interface RegisterInfo extends ApiRecord {
+  id?: Id
+  entName?: string
+  videoId?: Id | null
+}
+
 export interface zqvideocompany extends ApiRecord {
   id?: Id
   companyName?: string

@@ -12,6 +12,17 @@ export const settings = {
   captchaId: import.meta.env.VITE_CAPTCHA_ID || '6f1d2c3b-4a59-4e6f-8a7b-9c0d1e2f3a4b',
   mapKey: import.meta.env.VITE_MAP_KEY || '00000000000000000000000000000000',
   supportPhone: import.meta.env.VITE_SUPPORT_PHONE || '',
+  /** The national consumer-complaint hotline the public home dials. */
+  complaintHotline: import.meta.env.VITE_COMPLAINT_HOTLINE || '12315',
+  /** The sponsoring authority named on the public home. */
+  sponsorName: import.meta.env.VITE_SPONSOR_NAME || 'Tarnwick市场监督管理局',
+  /** The map vendor's web-service origin for reverse geocoding, without a trailing "/"; empty: the app's own origin. */
+  mapEndpoint: (import.meta.env.VITE_MAP_ENDPOINT || '').replace(/\/+$/, ''),
+  /** Sample streams of the kitchen-video demonstration pages: the regulators' one, then the public one. */
+  sampleStreams: (import.meta.env.VITE_SAMPLE_STREAMS || '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
   /** Origins an update package may come from; the base URL's origin when none is set. */
   updateOrigins: (import.meta.env.VITE_UPDATE_ORIGINS || '')
     .split(',')

@@ -1,0 +1,85 @@
+/** The public home's tiles, its code scan and its located kitchen-video list. */
+import { ref } from 'vue'
+import { registerInfo, videoList } from '@/api/portal'
+import { scannedId } from '@/components/kitchen/scan'
+import { locate } from '@/components/kitchen/locate'
+import { openComplaintEntry } from '@/components/my/complaintEntry'
+import { HOME_PLATES } from '@/components/kitchen/plates'
+import { requestPosition, PositionKey } from '@/components/kitchen/position'
+import { usePagedList } from '@/composables/usePagedList'
+import { settings } from '@/config/settings'
+import { makePhoneCall } from '@/platform/device'
+import { showToast } from '@/platform/feedback'
+import { navigateTo } from '@/platform/navigation'
+import { scanCode } from '@/platform/scanner'
+import { setStorageSync } from '@/platform/storage'
+import type { zqvideouser } from '@/api/types'
+import { withQuery } from '@/utils/url'
+
+export interface HomeTile {
+  text: string
+  icon: string
+  color: string
+  testId: string
+  run: () => void | Promise<void>
+}
+
+const go = (url: string) => void navigateTo({ url }).catch(() => undefined)
+
+/** "扫码直播": the business's live video when it has a kitchen-video record, else its information. */
+export async function scanBusiness(): Promise<void> {
+  let text: string
+  try {
+    text = (await scanCode({ onlyFromCamera: true, scanType: ['qrCode'] })).result
+  } catch (err) {
+    console.debug('scan ended without a code', err)
+    return
+  }
+  const id = scannedId(text)
+  if (!id) return showToast({ title: '扫码失败,请重试', icon: 'none' })
+  let info
+  try {
+    info = await registerInfo(id)
+  } catch {
+    return
+  }
+  const videoId = info?.videoId
+  if (videoId !== undefined && videoId !== null && String(videoId) !== '') go(withQuery('/pages/enterpriseDetails/enterpriseDetails', { id: videoId }))
+  else go(withQuery('/pages/enterprise/form', { id }))
+}
+
+export const HOME_TILES: readonly HomeTile[] = [
+  { text: '扫码直播', icon: 'scan', color: '#2370f4', testId: 'tile-scan', run: scanBusiness },
+  { text: '企业查询', icon: 'search', color: '#19be6b', testId: 'tile-query', run: () => go('/pages/enterprise/list') },
+  { text: '投诉举报', icon: 'phone-o', color: '#ff9900', testId: 'tile-hotline', run: () => makePhoneCall(settings.complaintHotline).catch(() => undefined) },
+  { text: '意见建议', icon: 'comment-o', color: '#ed4014', testId: 'tile-suggest', run: openComplaintEntry },
+]
+
+/** The located list of the home: the current plate and search text, the device's position. */
+export function useHomeList() {
+  const tab = ref(0)
+  const search = ref('')
+  const list = usePagedList<zqvideouser>(
+    async (page, limit) => {
+      const own = await locate()
+      const pos = requestPosition(own ?? {})
+      return videoList({
+        params: { page, limit, plateType: HOME_PLATES[tab.value].code, search: search.value, longitude: pos.longitude, latitude: pos.latitude },
+        custom: { load: false },
+      })
+    },
+  )
+
+  function restart(): void {
+    list.rows.value = []
+    void list.reload()
+  }
+
+  function pickTab(index: number): void {
+    tab.value = index
+    setStorageSync(PositionKey.selectCity, '')
+    restart()
+  }
+
+  return { list, tab, search, restart, pickTab }
+}
