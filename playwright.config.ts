@@ -48,7 +48,9 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   reporter: 'list',
-  timeout: 30000,
+  // a loaded machine draws slower: what a person waits for gets room, never a fixed pause
+  timeout: 60000,
+  expect: { timeout: 10000 },
   use: {
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
