@@ -69,6 +69,16 @@ describe('uploadFile', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 
+  it('can bring the loading text down as soon as the answer arrives', async () => {
+    answer = { status: 200, body: JSON.stringify({ code: 0, data: { src: '/jifen/2.jpg' } }) }
+    const started = Date.now()
+    const src = await uploadFile(new Blob(['x']), 'jifen', { loadingText: '正在上传...', settleMs: 0 })
+    expect(src).toBe('/jifen/2.jpg')
+    expect(Date.now() - started).toBeLessThan(900)
+    expect(showLoading).toHaveBeenCalledWith(expect.objectContaining({ title: '正在上传...' }))
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+  })
+
   it('uses "jc" by default and encodes the area as one path segment', async () => {
     answer = { status: 200, body: JSON.stringify({ code: 0, data: { src: 'x' } }) }
     await uploadFile(new Blob(['a']))

@@ -18,6 +18,8 @@ export interface UploadOptions {
   loadingText?: string
   /** Further form fields sent beside the file. */
   fields?: Record<string, string>
+  /** How long the loading text stays after the answer (default 1000 ms). */
+  settleMs?: number
 }
 
 /** Rejection of a failed upload; `envelope` is the answer when one came. */
@@ -60,7 +62,8 @@ export async function uploadFile(file: Blob, area: UploadArea | string = 'jc', o
     throw new UploadError('上传失败')
   }
 
-  await sleep(1000)
+  const settle = opts.settleMs ?? 1000
+  if (settle > 0) await sleep(settle)
   hideLoading()
   const src = answer?.data?.src
   if (answer?.code === 0 && typeof src === 'string' && src !== '') return src
