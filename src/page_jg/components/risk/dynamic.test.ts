@@ -45,3 +45,9 @@ describe('answering', () => {
     expect(dynamicTotal([item({ score: 0.5 }), item({ score: 1.25 })])).toBe(1.75)
   })
 })
+
+it('items of one section stay together at the place of its first item', async () => {
+  const { groupSections } = await import('@/components/duty/sections')
+  const sections = groupSections([item({ id: 1, parentName: '资质' }), item({ id: 2, parentName: '加工' }), item({ id: 3, parentName: '资质' })])
+  expect(sections.map((s) => [s.name, s.items.map((i) => i.id)])).toEqual([['资质', [1, 3]], ['加工', [2]]])
+})
