@@ -49,7 +49,9 @@ describe('check tables', () => {
     ['1003', '1', ['3001']],
     ['1001', '1', ['3002']],
     ['1006', '1', ['3003']],
-    ['1003', '2', []],
+    ['1003', '2', ['3101', '3102']],
+    ['1002', '2', ['3101']],
+    ['1001', '2', []],
   ])('business %s, table kind %s lists %j', async (entId, kind, ids) => {
     const answer = await call('GET', `api/supervise/checktemplate/table/${entId}/${kind}`)
     expect(answer.code).toBe(0)

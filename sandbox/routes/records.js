@@ -474,10 +474,8 @@ export const RECORD_ROUTES = [
   { method: 'GET', path: 'sp/spsujtask/entinfoTask/:id', entity: 'spsujtaskent', op: 'list', where: (r) => ({ taskId: idParam(r) }), filters: { entName: 'like', checkStatus: 'eq' } },
 
   // risk grading
-  { method: 'GET', path: 'api/supervise/risk/riskInfo/:id', entity: 'riskassessment', op: 'get' },
 
   // score notices
-  { method: 'GET', path: 'jfscorenotice/score/notice/:id', entity: 'jfscorenotice', op: 'get', key: 'ilegalno', where: ownBusiness },
   { method: 'GET', path: 'jfscorenotice/ent/page', entity: 'jfscorenotice', op: 'list', filters: { executedEntName: 'like', executedRegNo: 'eq', ilegalno: 'like' }, where: (r) => (isMerchant(r) ? { entId: text(userOf(r).entId) } : {}) },
 
   // online patrols and violation captures

@@ -172,10 +172,37 @@ export function handlers() {
       staticResultJson: b.staticJson,
       trendsResultJson: b.trendsJson,
       photos: text(b.checkPic),
-      checkTime: now(),
+      // the form filler's and the reviewer's times, as they were picked
+      checkTime: b.checkUserTime ?? now(),
+      sysTime: b.sysUserTime ?? '',
       ...created(r),
     })
     return ok(1)
+  }))
+  // a stored assessment as it is read back
+  get('api/supervise/risk/riskInfo/:id', only(REGULATORS, (r) => {
+    const stored = r.world.store.get('riskassessment', idParam(r))
+    if (!stored) return fail(500, '评定记录不存在')
+    return ok({ ...stored, sysTime: stored.sysTime ?? stored.sysUserTime ?? '' })
+  }))
+  // the business under assessment, with the assessing unit and its last grades
+  get('api/supervise/risk/entInfo/:id', only(REGULATORS, (r) => {
+    const { store } = r.world
+    const ent = businessOf(store, idParam(r))
+    if (!ent) return fail(500, '企业不存在')
+    const final = store.find('spvfoodrisk', { entId: ent.id })
+    const u = userOf(r)
+    return ok({
+      ...ent,
+      deptName: text(u.deptName || ent.deptName),
+      business: text(ent.businessMode ?? ent.business),
+      previousYearLevel: text(final?.lastYearLevel ?? ent.creditGrade),
+      checkUserName: '',
+      sysUserName: '',
+      checkTime: '',
+      note1: '0',
+      select: [],
+    })
   }))
   get('api/supervise/risk/table/:id', (r) => {
     const { store } = r.world
@@ -198,6 +225,12 @@ export function handlers() {
     if (!ent || !withinBusiness(r, ent.id)) return fail(500, '企业不存在')
     const notices = store.all('jfscorenotice', { entId: ent.id }).map((n) => ({ ...n, score: num(n.total) }))
     return ok({ ...scoreRecord(store, ent), scoreNoticeDTOS: notices })
+  })
+  // one notice by its number; a business reads only its own
+  get('jfscorenotice/score/notice/:id', (r) => {
+    const notice = r.world.store.find('jfscorenotice', { ilegalno: idParam(r) })
+    if (!notice || !withinBusiness(r, notice.entId)) return fail(500, '记分通知单不存在')
+    return ok(notice)
   })
   get('score/standard/score', (r) => ok(r.world.store.all('scorestandard').map((g) => g.groupName)))
   get('score/standard/standard/by/:id', (r) => {

@@ -334,6 +334,7 @@ creditScoring           standardScore                       GET     /score/stand
 creditScoring           standardBy                          GET     score/standard/standard/by/                                                  path
 creditScoring           jfscorenoticeeSave                  POST    jfscorenotice                                                                body
 creditScoring           jfscorenoticeEntPage                GET     /jfscorenotice/ent/page                                                      options
+creditScoring           riskEntInfo                         GET     /api/supervise/risk/entInfo/                                                 path
 cadreResponsibility     bbenterPage                         GET     /bb/bbenter/bbenter/page                                                     options
 cadreResponsibility     bbenterGetPage                      GET     /bb/bbenter/page                                                             options
 cadreResponsibility     pclnsurancescadrePage               GET     /bb/bbpclnsurancescadre/page                                                 options

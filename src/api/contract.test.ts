@@ -268,6 +268,7 @@ const VALUES: Record<string, unknown[]> = {
   'creditScoring.jfscorenoticeDetails': ['92990102MA01A0003E'],
   'creditScoring.scoreNotice': ['JF202612100003'],
   'creditScoring.standardBy': ['许可管理'],
+  'creditScoring.riskEntInfo': ['1003'],
   'cadreResponsibility.bbpclnsurancescadreGetId': ['6171'],
   'cadreResponsibility.toBindEnter': ['6172', '6176'],
   'cadreResponsibility.bbtasklistGetId': ['6177'],

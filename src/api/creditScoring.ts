@@ -14,3 +14,5 @@ export const standardScore = get.options<string[]>('/score/standard/score')
 export const standardBy = get.path<T.ScoreStandard[]>('score/standard/standard/by/')
 export const jfscorenoticeeSave = post.body<unknown, T.jfscorenotice>('jfscorenotice')
 export const jfscorenoticeEntPage = get.options<PageResult<T.jfscorenotice>>('/jfscorenotice/ent/page')
+/** The business under a template-driven risk assessment, with its assessing unit and last grade. */
+export const riskEntInfo = get.path<T.RiskAssessmentSubject>('/api/supervise/risk/entInfo/')

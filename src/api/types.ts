@@ -408,6 +408,20 @@ export interface RiskAssessment extends ApiRecord {
   checkPic?: string
 }
 
+/** The business as a risk assessment shows it, with the assessment's own fields. */
+export interface RiskAssessmentSubject extends ApiRecord {
+  id?: Id
+  entName?: string
+  deptName?: string
+  uniscid?: string
+  contact?: string
+  contactTel?: string
+  businessAddr?: string
+  checkTime?: string | number
+  checkUserName?: string
+  sysUserName?: string
+}
+
 export interface ScoreStandard extends ApiRecord {
   numberCode?: string
   content?: string
