@@ -27,3 +27,13 @@ export async function scanCode(_options: ScanCodeOptions = {}): Promise<ScanCode
   if (!values) throw { errMsg: 'scanCode:fail cancel' }
   return { result: values.result }
 }
+
+/** A QR code read from the camera, or null when the scan ended without one (a cancel is no fault). */
+export async function scanQrCode(): Promise<string | null> {
+  try {
+    return (await scanCode({ onlyFromCamera: true, scanType: ['qrCode'] })).result
+  } catch (err) {
+    console.debug('scan ended without a code', err)
+    return null
+  }
+}

@@ -13,7 +13,7 @@ export const PositionKey = {
   selectCity: 'selectCity',
 } as const
 
-type Coordinate = number | string
+export type Coordinate = number | string
 
 const filled = (v: unknown): v is Coordinate => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
 

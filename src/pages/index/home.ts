@@ -11,7 +11,7 @@ import { settings } from '@/config/settings'
 import { makePhoneCall } from '@/platform/device'
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
-import { scanCode } from '@/platform/scanner'
+import { scanQrCode } from '@/platform/scanner'
 import { setStorageSync } from '@/platform/storage'
 import type { zqvideouser } from '@/api/types'
 import { withQuery } from '@/utils/url'
@@ -28,13 +28,8 @@ const go = (url: string) => void navigateTo({ url }).catch(() => undefined)
 
 /** "扫码直播": the business's live video when it has a kitchen-video record, else its information. */
 export async function scanBusiness(): Promise<void> {
-  let text: string
-  try {
-    text = (await scanCode({ onlyFromCamera: true, scanType: ['qrCode'] })).result
-  } catch (err) {
-    console.debug('scan ended without a code', err)
-    return
-  }
+  const text = await scanQrCode()
+  if (text === null) return
   const id = scannedId(text)
   if (!id) return showToast({ title: '扫码失败,请重试', icon: 'none' })
   let info
