@@ -21,7 +21,8 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
-    testTimeout: 20000,
+    // a page's first mount transforms its whole import tree: on a loaded machine that takes a while
+    testTimeout: 60000,
     // The controls kit ships CSS imports in its modules; let Vite transform them in tests.
     server: { deps: { inline: ['vant'] } },
   },
