@@ -45,3 +45,20 @@ export async function fillProfile(page: Page, form: Locator, who: { name: string
   await input(form, 'chef-idCard').fill(who.idCard)
   await form.getByTestId('chef-halal').getByRole('radio', { name: '否' }).click()
 }
+
+/** Chooses an entry of the open action sheet. */
+export async function chooseSheet(page: Page, option: string): Promise<void> {
+  const entry = page.locator('.van-action-sheet__item', { hasText: option }).first()
+  await whenStill(entry)
+  await entry.click()
+}
+
+/** Signs on the open chef form's letter tab and picks today as the sign date. */
+export async function signLetter(page: Page, form: Locator, sign: (page: Page) => Promise<void>): Promise<void> {
+  await form.getByRole('tab', { name: '承诺书' }).click()
+  await form.getByTestId('chef-sign').click()
+  await sign(page)
+  await expect(page.getByTestId('sign-popup')).toBeHidden()
+  await form.getByTestId('chef-date').click()
+  await confirmCalendar(page)
+}
