@@ -45,7 +45,7 @@ describe('what a chef form counts as filled in', () => {
 
 describe('the order of a chef save’s checks', () => {
   // each step empties one more field, from the last check to the first
-  const steps: [keyof ChefDraft | 'front' | 'back' | 'health', string][] = [
+  const steps: [field: string, message: string][] = [
     ['userName', '请输入账号'],
     ['password', '请输入密码'],
     ['password2', '请输入确认密码'],
