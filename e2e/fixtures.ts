@@ -118,7 +118,7 @@ export function sm4Hex(text: string): string {
   return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('hex')
 }
 
-export type DemoRole = 'regulator' | 'merchant1' | 'merchant2' | 'merchant3' | 'merchant6' | 'merchant7' | 'dining1' | 'dining5' | 'dining6' | 'practitioner' | 'operator'
+export type DemoRole = 'regulator' | 'merchant1' | 'merchant2' | 'merchant3' | 'merchant6' | 'merchant7' | 'dining1' | 'dining5' | 'dining5new' | 'dining6' | 'practitioner' | 'operator'
 
 /** Demo accounts of the seed (sandbox/seed/user.json), by role. */
 export const DEMO: Record<DemoRole, { username: string; password: string; clientId: string }> = {
@@ -130,6 +130,7 @@ export const DEMO: Record<DemoRole, { username: string; password: string; client
   merchant7: { username: '13800000207', password: 'Demo@2024', clientId: 'sh_app' },
   dining1: { username: 'dp_town', password: 'Demo@2024', clientId: 'ncjc_app' },
   dining5: { username: 'dp_chef', password: 'Demo@2024', clientId: 'ncjc_app' },
+  dining5new: { username: 'dp_cook', password: 'Demo@2024', clientId: 'ncjc_app' },
   dining6: { username: 'dp_village', password: 'Demo@2024', clientId: 'ncjc_app' },
   practitioner: { username: '990102199001010011', password: 'Demo@2024', clientId: 'gzd_app' },
   operator: { username: 'yys_demo', password: 'Demo@2024', clientId: 'yys_app' },

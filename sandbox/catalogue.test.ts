@@ -193,7 +193,7 @@ describe('who may write', () => {
 
   it('lets the village administrator remove only the chefs it registered', async () => {
     await call('village', 'DELETE', 'jc/6501')
-    expect((await call('village', 'GET', 'jc/6501')).data).toMatchObject({ id: '6501' })
+    expect((await call('township', 'GET', 'jc/6501')).data).toMatchObject({ id: '6501' })
     await call('village', 'DELETE', 'jc/6502')
     expect((await call('village', 'GET', 'jc/6502')).code).toBe(500)
   })
@@ -477,6 +477,9 @@ describe('rural dining', () => {
     expect((await call('chef', 'GET', 'bb/sysorg/listchild2?orgcode=990102101')).data).toMatchObject([{ orgCode: '990102101', children: [] }])
     expect((await call('regulator', 'GET', 'bb/sysorg/listchild2?orgcode=')).data.map((n: { orgCode: string }) => n.orgCode)).toEqual(['9901'])
     expect((await call('chef', 'GET', 'sys/user/info')).data).toMatchObject({ regionCode: '990102', orgCode: '990102101' })
+    // the self-registration picks its office before anyone has signed in
+    expect((await call(null, 'GET', 'bb/sysorg/listchild2?orgcode=')).code).toBe(0)
+    expect((await call(null, 'GET', 'bb/sysorg/hasChild?pid=8111')).data).toBe(false)
   })
 
   it('lets only the filing’s township office or a regulator review it, and the filer read only its own', async () => {
@@ -517,6 +520,39 @@ describe('rural dining', () => {
     expect(list.data.list[0]).not.toHaveProperty('password')
     expect(list.data.list[0]).not.toHaveProperty('password2')
     expect((await login('ncjc_app', 'village_chef', 'Chef@2026')).code).toBe(0)
+  })
+
+  it('shows a chef record only to those whose list holds it', async () => {
+    expect((await call('village', 'GET', 'jc/6501')).code).toBe(500)
+    expect((await call('chef', 'GET', 'jc/6502')).code).toBe(500)
+    expect((await call('village', 'GET', 'jc/6502')).data).toMatchObject({ id: '6502' })
+    expect((await call('regulator', 'GET', 'jc/6501')).data).toMatchObject({ id: '6501' })
+  })
+
+  it('keeps a chef’s and an administrator’s saves under review; only an office decides', async () => {
+    const own = (await call('chef', 'GET', 'jc/6501')).data
+    expect((await call('chef', 'PUT', 'jc/chef', { ...own, status: 1 })).code).toBe(0)
+    expect((await call('township', 'GET', 'jc/6501')).data.status).toBe(3)
+    const registered = (await call('village', 'GET', 'jc/6502')).data
+    expect((await call('village', 'PUT', 'jc/chef', { ...registered, status: 2 })).code).toBe(0)
+    expect((await call('township', 'GET', 'jc/6502')).data.status).toBe(0)
+    expect((await call('township', 'PUT', 'jc/chef', { ...registered, status: 1 })).code).toBe(0)
+    expect((await call('township', 'GET', 'jc/6502')).data.status).toBe(1)
+  })
+
+  it('makes village administrators only for a township office or a regulator', async () => {
+    const admin = (name: string) => ({ username: sm4(name), password: sm4('abcd123%'), userType: '6', realName: '管理员', mobile: '13700000003', orgCode: '990102101' })
+    expect((await call(null, 'POST', 'jc/chef/reg', admin('anon_admin'))).code).toBe(403)
+    expect((await call('chef', 'POST', 'jc/chef/reg', admin('chef_admin'))).code).toBe(403)
+    expect((await call('township', 'POST', 'jc/chef/reg', admin('town_admin'))).code).toBe(0)
+    expect((await login('ncjc_app', 'town_admin', 'abcd123%')).code).toBe(0)
+  })
+
+  it('lets the township office reset only its own chefs’ passwords, by either password rule', async () => {
+    const reset = (username: string, password: string) => ({ username: sm4(username), newPassword: sm4(password) })
+    expect((await call('township', 'PUT', 'jc/again/password', reset('dp_village', 'Reset@2026'))).code).toBe(500)
+    expect((await call('township', 'PUT', 'jc/again/password', reset('dp_chef', 'abcd123%'))).code).toBe(0)
+    expect((await login('ncjc_app', 'dp_chef', 'abcd123%')).code).toBe(0)
   })
 
   it('lets the township office reset a chef’s password, and no one else', async () => {

@@ -45,6 +45,9 @@ export const PUBLIC_ROUTES = [
   'sh/shgoodsinfo/page',
   'entinfo/zqentlicense/qualification/food/:id',
   'jc/chef/reg',
+  // the region tree of the dining portal's self-registration
+  'bb/sysorg/listchild2',
+  'bb/sysorg/hasChild',
   'jc/updatePassword',
   'erp/outboundorder/picture/:kind/:name',
 ]

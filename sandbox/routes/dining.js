@@ -6,6 +6,7 @@ import { ok, fail } from '../envelope.js'
 import { hashPassword, verifyPassword } from '../passwords.js'
 import { currentUser } from '../seed.js'
 import { sm4Decrypt } from '../sm4.js'
+import { findSession } from './auth.js'
 import { passesGeneralRule, setPassword } from './accounts.js'
 import {
   REGULATORS, bodyOf, clientOf, created, filterRows, idParam, isRecord, nextNumber, now, num, only, pageOf,
@@ -38,6 +39,21 @@ function decipher(v, key) {
 }
 
 const PASSWORD_RULE = '密码必须是8~18位并且包含数字、字母和符号'
+
+/**
+ * The portal's password forms follow one of two rules: the general one, or the strict one whose
+ * closing run of letters, digits and @$#^!.%*?& holds a lower-case letter, a digit and a sign.
+ * The back end takes what either accepts.
+ * @param {string} p
+ */
+function passesPortalRule(p) {
+  if (passesGeneralRule(p)) return true
+  const tail = /[A-Za-z0-9@$#^!.%*?&]*$/.exec(p)?.[0] ?? ''
+  return p.length >= 8 && p.length <= 18 && tail.length >= 8 && /[a-z]/.test(tail) && /[0-9]/.test(tail) && /[@$#^!.%*?&]/.test(tail)
+}
+
+/** The organisation code of the office a portal account belongs to. @param {Row} u */
+const officeOf = (u) => text(u.orgCode || u.regionCode)
 
 /**
  * The kind of dining-portal account: "1" township office, "5" roaming chef, "6" village
@@ -97,7 +113,7 @@ const FILING_FILTERS = {
  */
 function newPortalUser(store, fields, password) {
   if (!text(fields.username).trim()) return '账号不能为空'
-  if (!passesGeneralRule(password)) return PASSWORD_RULE
+  if (!passesPortalRule(password)) return PASSWORD_RULE
   if (store.find('user', { clientId: 'ncjc_app', username: text(fields.username) })) return '账号已存在'
   return store.insert('user', { ...fields, clientId: 'ncjc_app', passwordHash: hashPassword(password) })
 }
@@ -124,6 +140,10 @@ export function handlers(ctx) {
       return ok()
     }),
   )
+  get('jc/:id', (r) => {
+    const row = r.world.store.get('jcchef', idParam(r))
+    return row && diningScope(r, 'orgCode')(row) ? ok(row) : fail(500, '记录不存在')
+  })
   get('jc/chefinfo', (r) => ok(r.world.store.find('jcchef', { userId: text(userOf(r).id) }) ?? null))
   post('jc/chef', (r) => {
     const { store } = r.world
@@ -152,6 +172,11 @@ export function handlers(ctx) {
     const { password: _p, password2: _p2, ...b } = bodyOf(r)
     const current = store.get('jcchef', text(b.id))
     if (!current || !diningScope(r, 'orgCode')(current)) return fail(500, '记录不存在')
+    // a chef's or administrator's save goes back for review; only an office or a regulator decides
+    const t = portalType(r)
+    if (t === '5') b.status = 3
+    else if (t === '6') b.status = 0
+    else if (![1, 2].includes(num(b.status))) b.status = current.status
     store.update('jcchef', current.id, { ...b, orgCodeName: orgName(store, b.orgCode ?? current.orgCode) || text(b.orgCodeName ?? current.orgCodeName), updateDate: now() })
     return ok()
   })
@@ -162,6 +187,10 @@ export function handlers(ctx) {
     if (username === null || password === null) return fail(500, '账号或密码无效')
     const type = text(b.userType) || '5'
     if (type !== '5' && type !== '6') return fail(500, '用户类型无效')
+    // anyone may register as a chef; village administrators are made by a township office or a regulator
+    const session = findSession(r.world.store, r.headers.token)
+    const maker = session ? (text(session.clientId) === 'ncjc_app' ? text(session.user?.userType) : text(session.clientId)) : ''
+    if (type === '6' && maker !== '1' && maker !== 'jg_app') return fail(403, '无权操作')
     const account = newPortalUser(
       r.world.store,
       { username, realName: text(b.realName), mobile: text(b.mobile), userType: type, regionCode: text(b.orgCode), deptName: orgName(r.world.store, b.orgCode) },
@@ -192,7 +221,7 @@ export function handlers(ctx) {
       const current = store.get('user', text(b.id))
       if (!current || current.clientId !== 'ncjc_app' || text(current.userType) !== '6') return fail(500, '账号不存在')
       if (username && username !== current.username && store.find('user', { clientId: 'ncjc_app', username })) return fail(500, '账号已存在')
-      if (password && !passesGeneralRule(password)) return fail(500, PASSWORD_RULE)
+      if (password && !passesPortalRule(password)) return fail(500, PASSWORD_RULE)
       store.update('user', current.id, { ...fields, ...(username ? { username } : {}), ...(password ? { passwordHash: hashPassword(password) } : {}) })
       return ok()
     }
@@ -210,7 +239,7 @@ export function handlers(ctx) {
     if (password === null || newPassword === null) return fail(500, '密码无效')
     const user = username !== null ? store.find('user', { clientId: 'ncjc_app', username }) : r.session ? store.get('user', text(userOf(r).id)) : null
     if (!user || !verifyPassword(password, user.passwordHash)) return fail(500, '账号或原密码错误')
-    if (!passesGeneralRule(newPassword)) return fail(500, PASSWORD_RULE)
+    if (!passesPortalRule(newPassword)) return fail(500, PASSWORD_RULE)
     setPassword(store, user, newPassword)
     return ok()
   }
@@ -225,8 +254,10 @@ export function handlers(ctx) {
     const newPassword = decipher(b.newPassword, key)
     if (username === null || newPassword === null) return fail(500, '账号或密码无效')
     const user = store.find('user', { clientId: 'ncjc_app', username })
-    if (!user || !['5', '6'].includes(text(user.userType))) return fail(500, '账号不存在')
-    if (!passesGeneralRule(newPassword)) return fail(500, PASSWORD_RULE)
+    // only chefs, and for a township office only the chefs of its own area
+    const mine = (/** @type {Row} */ u) => clientOf(r) === 'jg_app' || officeOf(u).startsWith(officeOf(userOf(r)))
+    if (!user || text(user.userType) !== '5' || !mine(user)) return fail(500, '账号不存在')
+    if (!passesPortalRule(newPassword)) return fail(500, PASSWORD_RULE)
     setPassword(store, user, newPassword)
     return ok()
   })
@@ -242,7 +273,7 @@ export function handlers(ctx) {
     const code = text(b.code)
     if (!user || !code || !r.world.sms.check([username, text(b.mobile), text(user.mobile)], code)) return fail(500, '验证码错误')
     if (password !== confirm) return fail(500, '两次输入的密码不一致')
-    if (!passesGeneralRule(password)) return fail(500, PASSWORD_RULE)
+    if (!passesPortalRule(password)) return fail(500, PASSWORD_RULE)
     setPassword(store, user, password)
     for (const k of [username, text(b.mobile), text(user.mobile)]) r.world.sms.delete(k)
     return ok()

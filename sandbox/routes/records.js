@@ -643,8 +643,6 @@ export const RECORD_ROUTES = [
   { method: 'GET', path: 'sys/user/complaint/mini/page', entity: 'complaint', op: 'list', where: (r) => ({ userId: text(userOf(r).id) }) },
   { method: 'GET', path: 'sys/user/complaint/:id', entity: 'complaint', op: 'get', where: (r) => ({ userId: text(userOf(r).id) }) },
 
-  // rural collective dining: chef records (dinner filings are read within the filer's or office's scope, in catalogue.js)
-  { method: 'GET', path: 'jc/:id', entity: 'jcchef', op: 'get' },
 ]
 
 /**

@@ -58,12 +58,15 @@ export function reloadPageBelow(): void {
 
 export const SAVE_BACK_DELAY = 1000
 
-/** After a successful save: the toast, 1000 ms, the list below reloads, back one page. */
-export function afterSave(message = '保存成功'): Promise<void> {
+/**
+ * After a successful save: the toast, 1000 ms, the list below reloads (unless `reload` is false),
+ * back one page.
+ */
+export function afterSave(message = '保存成功', options: { reload?: boolean } = {}): Promise<void> {
   showToast({ title: message, icon: 'success' })
   return new Promise((resolve) => {
     setTimeout(() => {
-      reloadPageBelow()
+      if (options.reload !== false) reloadPageBelow()
       void navigateBack({ delta: 1 }).catch(() => {})
       resolve()
     }, SAVE_BACK_DELAY)

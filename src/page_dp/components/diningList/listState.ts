@@ -32,9 +32,15 @@ export interface DiningListConfig<T = Record<string, unknown>> {
     keepsRows?: boolean
   }
   dates: { from: string; to: string; title: string }
+  /** The region name shown before a region is chosen (default "区域"). */
+  regionInitial?: string
   /** Parameters every request of the member carries. */
   extra?: Readonly<Record<string, string>>
 }
+
+/** A list shell's setup: a list without a status sheet or a date range sends neither. */
+export type DiningListSetup<T = Record<string, unknown>> = Omit<DiningListConfig<T>, 'status' | 'dates'> &
+  Partial<Pick<DiningListConfig<T>, 'status' | 'dates'>>
 
 export interface ListFilters {
   keyword: string
@@ -46,23 +52,17 @@ export interface ListFilters {
   end: string
 }
 
-export function initialFilters(config: Pick<DiningListConfig<unknown>, 'status'>): ListFilters {
-  const first = config.status.initial ?? { value: '', label: '全部' }
-  return { keyword: '', regionCode: '', regionName: '区域', statusValue: first.value, statusLabel: first.label, start: '', end: '' }
+export function initialFilters(config: Pick<DiningListSetup<unknown>, 'status' | 'regionInitial'>): ListFilters {
+  const first = config.status?.initial ?? { value: '', label: '全部' }
+  return { keyword: '', regionCode: '', regionName: config.regionInitial ?? '区域', statusValue: first.value, statusLabel: first.label, start: '', end: '' }
 }
 
 /** The query of one page. */
-export function listParams(config: Pick<DiningListConfig<unknown>, 'keyword' | 'status' | 'dates' | 'extra'>, f: ListFilters, page: number, limit: number): Record<string, unknown> {
-  return {
-    page,
-    limit,
-    [config.keyword]: f.keyword,
-    orgCode: f.regionCode,
-    [config.status.param]: f.statusValue,
-    [config.dates.from]: f.start,
-    [config.dates.to]: f.end,
-    ...config.extra,
-  }
+export function listParams(config: Pick<DiningListSetup<unknown>, 'keyword' | 'status' | 'dates' | 'extra'>, f: ListFilters, page: number, limit: number): Record<string, unknown> {
+  const params: Record<string, unknown> = { page, limit, [config.keyword]: f.keyword, orgCode: f.regionCode }
+  if (config.status) params[config.status.param] = f.statusValue
+  if (config.dates) Object.assign(params, { [config.dates.from]: f.start, [config.dates.to]: f.end })
+  return { ...params, ...config.extra }
 }
 
 /** A chosen date reloads the list only when the other end of the range is set too. */
