@@ -14,7 +14,7 @@ test('a regulator creates a team, inspects a cadre and finds the result', async 
   test.setTimeout(90_000)
   // the village business gets the village cadre, who has no job title
   const { token, clientId } = await tokenOf(request, 'regulator')
-  const bound = await request.get('/zq-admin/bb/bbenter/toBindEnter?belongtoId=6184&ids=6176', { headers: { token, clientid: clientId } })
+  const bound = await request.get('/zq-admin/bb/bbenter/toBindEnter?belongtoId=6192&ids=6176', { headers: { token, clientid: clientId } })
   expect(((await bound.json()) as { code: number }).code).toBe(0)
 
   await atCadreDay(page)
@@ -100,11 +100,11 @@ test('a regulator creates a team, inspects a cadre and finds the result', async 
   const sent = await recorded(request, '/zq-admin/bb/bbexamineprovince/save')
   expect(sent).toHaveLength(1)
   const body = sent[0].body as Record<string, unknown> & { resultList: { result: string }[] }
-  expect(body).toMatchObject({ entId: '6176', entName: '老街小吃店', pclnId: '6184', pclnName: '何村干', pclnPosition: '', patrolTime: '2025-3-5', otherText: '督导记录需补全' })
+  expect(body).toMatchObject({ entId: '6176', entName: '老街小吃店', pclnId: '6192', pclnName: '何村干', pclnPosition: '', patrolTime: '2025-3-5', otherText: '督导记录需补全' })
   expect(body).not.toHaveProperty('type')
   expect(body.resultList.map((i) => i.result)).toEqual(['1', '2', '1'])
   const asked = (await recorded(request, '/zq-admin/bb/bbtasklist/getTemplateTable')).at(-1)!
-  expect(asked.query).toMatchObject({ checkType: '11', entType: '8', entId: '6184' })
+  expect(asked.query).toMatchObject({ checkType: '11', entType: '8', entId: '6192' })
 
   await openPage(page, '/page_jg/bb/inspectionResults/inspectionResults')
   const results = current(page, 'page_jg/bb/inspectionResults/inspectionResults')
@@ -132,4 +132,41 @@ test('deleting a team asks first and brings the list back to "未督查"', async
   await expect(row).toBeHidden()
   expect(await recorded(request, '/zq-admin/bb/bbsuperviseteam/delete/*')).toHaveLength(1)
   await expect(teams.locator('.van-tab--active')).toHaveText('未督查')
+})
+
+test('a regulator edits a team, reads an inspected one and its feedback', async ({ page, request }) => {
+  await signInAs(page, request, 'regulator')
+  await page.goto('/')
+  await page.getByText('督查任务', { exact: true }).click()
+  const teams = current(page, TEAMS)
+  await teams.getByTestId('bb-row').filter({ hasText: '2026年冬季包保督查第二组' }).getByRole('button', { name: '修改' }).click()
+  const form = current(page, TEAM_FORM)
+  await expect(form.getByTestId('team-period').locator('input')).toHaveValue('2026-12-20至2027-01-10')
+  await expect(form.getByTestId('team-save')).toHaveText('修改保存')
+  await form.getByTestId('team-name').locator('input').fill('冬季督查二组')
+  await form.getByTestId('team-save').click()
+  await expect.poll(() => toasts(page)).toContain('修改成功')
+  await expect(teams.getByTestId('bb-row').filter({ hasText: '冬季督查二组' })).toBeVisible()
+  const update = (await recorded(request, '/zq-admin/bb/bbsuperviseteam/update'))[0].body
+  expect(update).toMatchObject({ id: '6180', superviseName: '冬季督查二组', superviseType: '4', rowData: [] })
+
+  await teams.getByRole('tab', { name: '已督查' }).click()
+  const done = teams.getByTestId('bb-row').filter({ hasText: '2026年冬季包保督查第一组' })
+  await done.getByRole('button', { name: '督查反馈' }).click()
+  const feedback = current(page, 'page_jg/bb/inspectionTasks/inspectionFeedBack')
+  await expect(feedback.getByTestId('bb-row')).toHaveCount(1)
+  await expect(feedback.getByTestId('bb-row')).toContainText('惠民便利超市')
+  expect((await recorded(request, '/zq-admin/bb/bbexamineprovince/page')).at(-1)!.query).toMatchObject({ type: '1', supId: '6178' })
+  await page.getByTestId('title-back').click()
+
+  await done.getByRole('button', { name: '查看' }).click()
+  const detail = current(page, 'page_jg/bb/inspectionTasks/inspectionDetail')
+  await expect(detail.getByTestId('team-member')).toContainText('钱组员')
+  await page.getByTestId('title-button').click()
+  const results = current(page, 'page_jg/bb/inspectionTasks/supervisionList')
+  await expect(results).toContainText('督查组组长：赵督查')
+  await results.getByTestId('bb-row').filter({ hasText: '福满楼餐厅' }).click()
+  const view = current(page, 'page_jg/bb/inspectionTasks/lookResult')
+  await expect(view.getByTestId('section-heading')).toHaveText(['一、包保工作开展', '二、督查意见'])
+  await expect(page.getByTestId('title-bar')).toContainText('包保工作督查表')
 })
