@@ -2,7 +2,7 @@
 // cadre, the visit and team checklists with the visit's business filled in, and the stored
 // visits and provincial supervision checks.
 import { ok, fail } from '../envelope.js'
-import { REGULATORS, bodyOf, created, only, queryOf, routeList, split, text, today, userOf } from './shared.js'
+import { REGULATORS, bodyOf, created, filterRows, only, pageOf, queryOf, routeList, split, text, today, userOf } from './shared.js'
 
 export function handlers() {
   const { routes, get, post } = routeList()
@@ -23,6 +23,16 @@ export function handlers() {
       bbTasklistDTOList: visits,
     })
   })
+  // The app sends level "7" on every request, whatever the levels listed, so it filters nothing;
+  // a business counts as supervised ("1") once it has a visit, not yet ("0") before.
+  get('bb/bbenter/page', only(REGULATORS, (r) => {
+    const { store } = r.world
+    const q = queryOf(r)
+    const visited = new Set(store.all('bbtasklist').map((v) => text(v.entId)))
+    const rows = filterRows(store.all('bbenter'), { entName: 'like' }, q).map((e) => ({ ...e, promiseTask: visited.has(text(e.id)) ? '1' : '0' }))
+    const wanted = text(q.promiseTask)
+    return ok(pageOf(wanted === '' ? rows : rows.filter((e) => e.promiseTask === wanted), q))
+  }))
   get('bb/bbenter/toBindEnter', only(REGULATORS, (r) => {
     const { store } = r.world
     const q = queryOf(r)
@@ -42,7 +52,8 @@ export function handlers() {
     const kind = text(q.checkType) === '11' ? 'team' : 'visit'
     const table = store.get('templatelist', `${kind}-${text(q.channel)}`) ?? store.get('templatelist', kind)
     if (!table) return fail(500, '没有对应的检查表')
-    const ent = store.get('bbenter', text(q.entId))
+    // a team inspection names the cadre as `entId`: it has no business of its own to answer
+    const ent = kind === 'visit' ? store.get('bbenter', text(q.entId)) : null
     const u = userOf(r)
     const year = String(new Date().getFullYear())
     const done = ent ? store.all('bbtasklist', { entId: ent.id }).filter((v) => text(v.reviewTime).startsWith(year)).length : 0
@@ -52,14 +63,15 @@ export function handlers() {
       reviewer: text(u.realName),
       reviewerPhone: text(u.mobile),
       reviewerPosition: text(u.position || '包保干部'),
-      entId: text(ent?.id ?? q.entId),
+      entId: kind === 'visit' ? text(ent?.id ?? q.entId) : '',
       entName: text(ent?.entName),
       contact: text(ent?.principalMain),
       contactTel: text(ent?.contactTel),
       licNo: text(ent?.licNo),
       businessAddr: text(ent?.businessAddr),
       reviewNum: done + 1,
-      reviewTime: today(),
+      // the form writes today itself, unpadded, when the table brings no date
+      reviewTime: '',
     })
   })
   post('bb/bbtasklist/save', only(REGULATORS, (r) => {

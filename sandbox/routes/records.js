@@ -572,7 +572,7 @@ export const RECORD_ROUTES = [
       level: 'eq',
     },
   },
-  { method: 'GET', path: 'bb/bbenter/page', entity: 'bbenter', op: 'list', filters: { entName: 'like', level: 'eq', promiseTask: 'eq' } },
+  // bb/bbenter/page: cadres.js (whether a business was supervised follows from its visits)
   {
     method: 'GET',
     path: 'bb/bbpclnsurancescadre/page',
