@@ -53,3 +53,13 @@ export async function dialog(page: Page, text: string, button: '确认' | '取�
   await btn.click()
   await expect(box).toBeHidden()
 }
+
+/** Chooses an entry of the open tree picker (unfolding `path` first) and confirms it. */
+export async function chooseInTree(page: Page, name: string, path: string[] = []): Promise<void> {
+  const picker = page.locator('[data-testid="tree-picker"]:visible')
+  await whenStill(picker.getByTestId('tree-confirm'))
+  for (const above of path) await picker.locator(`[data-testid="tree-node"][data-name="${above}"] [data-testid="tree-fold"]`).click()
+  await picker.locator(`[data-testid="tree-node"][data-name="${name}"] .tree-picker__label`).click()
+  await picker.getByTestId('tree-confirm').click()
+  await expect(picker).toHaveCount(0)
+}
