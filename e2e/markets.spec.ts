@@ -52,7 +52,7 @@ test('a new security check asks before leaving, stops at its first gap and is sa
   await expect(list.getByTestId('list-count')).toHaveText('共2条')
   const saves = await recorded(request, 'np/awdailyinspectioninfo/save')
   expect(saves).toHaveLength(1)
-  const body = saves[0].body as Record<string, any>
+  const body = saves[0].body as Record<string, unknown>
   expect(body).not.toHaveProperty('id')
   expect(body).toMatchObject({ entId: '1012', historyVo: { isQuickCheck: '1', quickCheckDealNum: '1', quickCheckDealMethodList: ['1'] } })
 })
