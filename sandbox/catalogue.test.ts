@@ -5,6 +5,7 @@ import { createCipheriv } from 'node:crypto'
 import { createServer } from './server.js'
 import { CATALOGUE, genericOnlyRoutes, routeOf } from './routes/catalogue.js'
 import { periodOf } from './routes/records.js'
+import { monthOf } from './routes/markets.js'
 import { gradeOf } from './routes/risk.js'
 import { filterRows, normDate, pageOf, withOrigin } from './routes/shared.js'
 
@@ -574,6 +575,15 @@ describe('wholesale market records', () => {
     const checked = await call('regulator', 'GET', 'np/awdailyinspectioninfo/getByEntId?entId=1007')
     expect(checked.data.id).toBeTruthy()
     expect(checked.data.historyVo).toBeTruthy()
+  })
+
+  it.each([
+    ['2024-3', '2024-03'],
+    ['2024-12-01', '2024-12'],
+    ['', '2024-12'],
+    [undefined, '2024-12'],
+  ])('reads the month %j as %j (none: the month before)', (value, month) => {
+    expect(monthOf(value, new Date(2025, 0, 15))).toBe(month)
   })
 
   it('gives a new QR address each time and the manager figures of a month', async () => {
