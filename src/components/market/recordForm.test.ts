@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest'
-import { formButton, recordFormUrl } from './recordForm'
+import { describe, expect, it, vi } from 'vitest'
+
+const feedback = vi.hoisted(() => ({ showModal: vi.fn() }))
+vi.mock('@/platform/feedback', () => feedback)
+
+import { confirmDelete, formButton, recordFormUrl } from './recordForm'
 
 describe('record forms', () => {
   it.each([
@@ -15,5 +19,22 @@ describe('record forms', () => {
 
   it('opens a stored record with its id and type', () => {
     expect(recordFormUrl('/page_sh/np/foodSafety/form', 'a b', 2)).toBe('/page_sh/np/foodSafety/form?id=a%20b&type=2')
+  })
+})
+
+describe('deleting a row', () => {
+  it.each([
+    ['confirmed', '7', true, true, ['7'], 1],
+    ['cancelled', '7', false, true, [], 0],
+    ['an unusable id', '..', true, true, [], 0],
+    ['an empty id', '', true, true, [], 0],
+    ['refused by the back end', '7', true, false, ['7'], 0],
+  ])('%s', async (_, id, yes, succeeds, sent, reloads) => {
+    feedback.showModal.mockResolvedValueOnce(yes)
+    const remove = vi.fn((key: string) => (succeeds ? Promise.resolve(key) : Promise.reject(new Error('x'))))
+    const reload = vi.fn()
+    await confirmDelete(id, remove, reload)
+    expect(remove.mock.calls.map((c) => c[0])).toEqual(sent)
+    expect(reload).toHaveBeenCalledTimes(reloads)
   })
 })
