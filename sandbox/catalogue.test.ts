@@ -5,6 +5,7 @@ import { createCipheriv } from 'node:crypto'
 import { createServer } from './server.js'
 import { CATALOGUE, genericOnlyRoutes, routeOf } from './routes/catalogue.js'
 import { periodOf } from './routes/records.js'
+import { monthOf } from './routes/markets.js'
 import { gradeOf } from './routes/risk.js'
 import { filterRows, normDate, pageOf, withOrigin } from './routes/shared.js'
 
@@ -579,5 +580,56 @@ describe('dictionaries', () => {
     expect(kinds.data.map((d: { dictValue: string }) => d.dictValue)).toEqual(['1', '2', '3', '4', '6', '7'])
     expect(kinds.data[0]).toMatchObject({ dictType: 'ent_type', dictLabel: '食品生产企业' })
     expect((await call(null, 'GET', 'sys/dict/data/list?type=NO_SUCH_TYPE')).data).toEqual([])
+  })
+})
+
+describe('wholesale market records', () => {
+  const CHANNEL = { agriculturalProducts: '101', agriculturalProductsZS: 'x', yieldlyCounty: '9112', yieldlyCountyName: '城南区', supplierName: '甲', attachmentPath: 'http://a/1.png' }
+
+  it('keeps a seller password only as a hash, never answered, and derives the varieties and the change history', async () => {
+    const saved = await call('market', 'POST', 'np/awentrysellerfilinginfo/save', { entNameOrOperName: '新卖家', password: 'Abc@1234', passwordConfirmation: 'Abc@1234', supplyList: [CHANNEL] })
+    expect(saved.code).toBe(0)
+    expect(saved.data).not.toHaveProperty('password')
+    expect(saved.data).not.toHaveProperty('passwordHash')
+    const id = saved.data.id
+    const read = await call('market', 'GET', `np/awentrysellerfilinginfo/${id}`)
+    expect(read.data).not.toHaveProperty('passwordHash')
+    expect(read.data.supplyList[0].agriculturalProductsZSName).toBe(read.data.agriculturalProducts)
+    expect(read.data.agriculturalProducts).not.toBe('')
+    expect(Object.keys(read.data.supplyMap)).toHaveLength(1)
+
+    await call('market', 'POST', 'np/awentrysellerfilinginfo/update', { ...read.data, supplyList: read.data.supplyList })
+    expect(Object.keys((await call('market', 'GET', `np/awentrysellerfilinginfo/${id}`)).data.supplyMap)).toHaveLength(1)
+    await call('market', 'POST', 'np/awentrysellerfilinginfo/update', { id, supplyList: [{ ...CHANNEL, supplierName: '乙' }] })
+    const changed = await call('regulator', 'GET', `np/awentrysellerfilinginfo/${id}`)
+    expect(Object.keys(changed.data.supplyMap)).toHaveLength(2)
+  })
+
+  it('starts a never-checked market without findings, a checked one from its last check', async () => {
+    const fresh = await call('regulator', 'GET', 'np/awdailyinspectioninfo/getByEntId?entId=1012')
+    expect(fresh.data).not.toHaveProperty('historyVo')
+    const checked = await call('regulator', 'GET', 'np/awdailyinspectioninfo/getByEntId?entId=1007')
+    expect(checked.data.id).toBeTruthy()
+    expect(checked.data.historyVo).toBeTruthy()
+  })
+
+  it.each([
+    ['2024-3', '2024-03'],
+    ['2024-12-01', '2024-12'],
+    ['', '2024-12'],
+    [undefined, '2024-12'],
+  ])('reads the month %j as %j (none: the month before)', (value, month) => {
+    expect(monthOf(value, new Date(2025, 0, 15))).toBe(month)
+  })
+
+  it('gives a new QR address each time and the manager figures of a month', async () => {
+    await call('market', 'GET', 'np/awuser/addQrpic')
+    const first = (await call('market', 'GET', 'np/awuser/getMyEnt')).data.qrPicPath
+    await call('market', 'GET', 'np/awuser/addQrpic')
+    expect((await call('market', 'GET', 'np/awuser/getMyEnt')).data.qrPicPath).not.toBe(first)
+    const report = await call('regulator', 'GET', 'np/awmarketmonthinspectioninfo/get/details?time=&orgCode=9901')
+    expect(report.data).toHaveProperty('safeManMarketNum')
+    expect(report.data).toHaveProperty('safeManMarketRate')
+    expect(report.data).toHaveProperty('monthlySafeManMarketNum')
   })
 })

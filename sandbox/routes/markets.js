@@ -2,8 +2,9 @@
 // security check starts from, the stored security checks, and the month figures of the
 // markets of a region.
 import { ok, fail } from '../envelope.js'
+import { hashPassword } from '../passwords.js'
 import {
-  REGULATORS, bodyOf, businessOf, created, isRecord, normDate, num, only, originOf, queryOf, routeList, text,
+  REGULATORS, bodyOf, businessOf, created, isRecord, normDate, now, num, only, originOf, queryOf, routeList, text,
   today, userOf,
 } from './shared.js'
 
@@ -67,13 +68,97 @@ function checkFields(r, b) {
 }
 
 /**
- * A month "YYYY-MM" of a query value ("2024-3", "2024-03-01" and the like), or this month.
+ * A month "YYYY-MM" of a query value ("2024-3", "2024-03-01" and the like), or, for none, the
+ * month before this one: the latest month whose report can be complete.
  * @param {unknown} v
  */
-function monthOf(v) {
+export function monthOf(v, d = new Date()) {
   const m = /^(\d{4})-(\d{1,2})/.exec(text(v))
-  const d = new Date()
-  return m ? `${m[1]}-${m[2].padStart(2, '0')}` : `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
+  if (m) return `${m[1]}-${m[2].padStart(2, '0')}`
+  const prev = new Date(d.getFullYear(), d.getMonth() - 1, 1)
+  return `${prev.getFullYear()}-${String(prev.getMonth() + 1).padStart(2, '0')}`
+}
+
+/**
+ * The newest security check of a market, by check date and then by storing order.
+ * @param {Store} store
+ * @param {string} entId
+ */
+function latestCheck(store, entId) {
+  const checks = store.all('awdailyinspectioninfo', { entId })
+  return checks.reduce((/** @type {Row | null} */ best, c) => {
+    if (!best) return c
+    const a = normDate(best.historyVo?.insDate || best.insDate)
+    const b = normDate(c.historyVo?.insDate || c.insDate)
+    return b > a || (b === a && text(c.createDate) > text(best.createDate)) ? c : best
+  }, null)
+}
+
+// ---------------------------------------------------------------- entry-seller files
+
+/**
+ * The variety names of the goods-type tree by code.
+ * @param {Store} store
+ */
+function varietyNames(store) {
+  /** @type {Map<string, string>} */
+  const names = new Map()
+  const walk = (/** @type {unknown} */ list) => {
+    if (!Array.isArray(list)) return
+    for (const n of list) {
+      if (!isRecord(n)) continue
+      names.set(text(n.value), text(n.name))
+      walk(n.children)
+    }
+  }
+  walk(store.all('awgoodstype'))
+  return names
+}
+
+/** The fields of a channel that make it the same channel. */
+const CHANNEL_KEYS = ['agriculturalProducts', 'otherProducts', 'yieldlyCounty', 'supplierName', 'attachmentPath']
+/** @param {unknown} list */
+const channelsKey = (list) =>
+  JSON.stringify((Array.isArray(list) ? list : []).map((c) => CHANNEL_KEYS.map((k) => text(isRecord(c) ? c[k] : ''))))
+
+/**
+ * What the back end sets itself on a write of an entry-seller file: the sent password as a salted
+ * hash (never the password itself), each channel's variety name, the seller's main varieties, and
+ * the channels in the change history when they differ from the stored ones.
+ * @param {Request} r
+ * @param {Row} row
+ */
+export function sellerWrite(r, row) {
+  const { store } = r.world
+  const body = bodyOf(r)
+  const names = varietyNames(store)
+  const current = row.id ? store.get('awentrysellerfilinginfo', text(row.id)) : text(body.id) ? store.get('awentrysellerfilinginfo', text(body.id)) : null
+  /** @type {Row} */
+  const out = {}
+  const password = body.password
+  if (typeof password === 'string' && password !== '') out.passwordHash = hashPassword(password)
+  if (Array.isArray(row.supplyList)) {
+    const channels = row.supplyList.filter(isRecord).map((c) => {
+      const name = text(c.agriculturalProducts) === '99' && text(c.otherProducts) ? text(c.otherProducts) : names.get(text(c.agriculturalProducts)) || text(c.agriculturalProductsZS)
+      return { ...c, agriculturalProductsZSName: name, agriculturalProductsName: name }
+    })
+    out.supplyList = channels
+    out.agriculturalProducts = [...new Set(channels.map((c) => c.agriculturalProductsName).filter(Boolean))].join(',')
+    const history = isRecord(current?.supplyMap) ? { ...current.supplyMap } : {}
+    if (!current) out.supplyMap = { [`${today()} 首次备案`]: channels }
+    else if (channelsKey(current.supplyList) !== channelsKey(channels)) out.supplyMap = { ...history, [`${now()} 变更`]: channels }
+    else out.supplyMap = history
+  }
+  return out
+}
+
+/**
+ * An entry-seller file as answered: its password hash is never sent.
+ * @param {Row} row
+ */
+export function sellerAnswer(row) {
+  const { passwordHash: _hidden, password: _none, ...rest } = row
+  return rest
 }
 
 /**
@@ -99,15 +184,19 @@ export function handlers(ctx) {
     const market = store.find('awuser', { entId: text(userOf(r).entId) })
     if (!market) return fail(500, '市场档案不存在')
     // the business QR picture that the home module draws for every registry business
-    store.update('awuser', market.id, { qrPicPath: `${originOf(r)}${ctx.path('sys/qrcode/ent/')}${encodeURIComponent(text(market.entId))}.svg` })
+    // a new address each time, so that a picture shown before is not taken for the new one
+    const version = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`
+    store.update('awuser', market.id, { qrPicPath: `${originOf(r)}${ctx.path('sys/qrcode/ent/')}${encodeURIComponent(text(market.entId))}.svg?v=${version}` })
     return ok()
   })
   get('np/awdailyinspectioninfo/getByEntId', (r) => {
     const { store } = r.world
     const entId = text(queryOf(r).entId)
     if (!store.find('awuser', { entId }) && !businessOf(store, entId)) return fail(500, '市场不存在')
-    const latest = store.find('awdailyinspectioninfo', { entId })
-    return ok({ ...marketFigures(store, entId), historyVo: latest?.historyVo ?? {} })
+    const latest = latestCheck(store, entId)
+    const figures = marketFigures(store, entId)
+    // a market never checked has no findings to start from
+    return ok(latest && isRecord(latest.historyVo) ? { ...figures, id: latest.id, historyVo: latest.historyVo } : figures)
   })
   post('np/awdailyinspectioninfo/save', only(REGULATORS, (r) => {
     const { store } = r.world
@@ -165,6 +254,8 @@ export function handlers(ctx) {
     const long = f.sellers.filter((s) => text(s.businessLongOrShort) !== '1')
     const season = f.sellers.filter((s) => text(s.businessLongOrShort) === '1')
     const sum = (/** @type {string} */ field) => inspected.reduce((s, x) => s + num(x[field]), 0)
+    // markets with food-safety managers on file, to date
+    const managed = f.markets.filter((m) => store.all('awfoodsafemanager', { entId: text(m.entId) }).length > 0).length
     return ok({
       year: Number(month.slice(0, 4)),
       month: Number(month.slice(5, 7)),
@@ -177,6 +268,9 @@ export function handlers(ctx) {
       monthlySafeDeptMarketNum: yes('isHaveSafeDept'),
       monthlySafemanDeptMarketNum: yes('isHaveSafeMan'),
       monthlyDirectorMarketNum: yes('isConsistentWithSafeMan'),
+      monthlySafeManMarketNum: yes('isHaveSafeMan'),
+      safeManMarketNum: managed,
+      safeManMarketRate: rate(managed, f.markets.length),
       monthlySelfTraceMarketNum: yes('isSelfTracePlat'),
       monthlyLocalTraceMarketNum: yes('isInLocalBuildPlatForm'),
       admissionSellerNum: f.sellers.length,

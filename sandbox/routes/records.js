@@ -32,6 +32,7 @@
 // answer names the back end's own files by absolute address (see `withOrigin`).
 import { ok, fail } from '../envelope.js'
 import { findSession } from './auth.js'
+import { sellerAnswer, sellerWrite } from './markets.js'
 import {
   MERCHANTS, REGULATORS, clientOf, created, filterRows, forbidden, idParam, isMerchant, isRecord, normDate, now, originOf,
   ownBusiness, ownBusinessFields, pageOf, queryOf, text, today, userOf, withOrigin,
@@ -598,7 +599,10 @@ export const RECORD_ROUTES = [
     'awentrysellerfilinginfo',
     { ...ARCHIVE, entNameOrOperName: 'like', entName: 'like', uniScidOrCerNo: 'like', regionCode: 'prefix' },
     { fields: (r) => ({ ...marketFields(r), regionCode: text(r.world.store.get('zqentinfo', userOf(r).entId)?.regionCode) }) },
-  ).filter((r) => !r.path.includes('/delete/')),
+  )
+    .filter((r) => !r.path.includes('/delete/'))
+    // the password is kept as a hash and never answered; varieties and the change history are derived
+    .map((r) => ({ ...r, map: sellerAnswer, ...(r.op === 'save' || r.op === 'update' ? { derive: sellerWrite } : {}) })),
   { method: 'GET', path: 'np/awdailyinspectioninfo/page', entity: 'awdailyinspectioninfo', op: 'list', filters: { ...ARCHIVE, entName: 'like', uniScidOrCerNo: 'like' } },
   { method: 'GET', path: 'np/awdailyinspectioninfo/history/page', entity: 'awdailyinspectioninfo', op: 'list', filters: { ...ARCHIVE } },
   { method: 'GET', path: 'np/awdailyinspectioninfo/:id', entity: 'awdailyinspectioninfo', op: 'get' },
