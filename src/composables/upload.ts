@@ -1,7 +1,7 @@
 /**
  * File upload of the record forms: one file as a multipart upload (field "file") to
  * base URL + "sys/file/upload/" + area folder, with the sign-in headers. The loading text
- * stays up during the upload and for 1000 ms after the answer; the upload counts as done only
+ * stays up during the upload and for 1000 ms after the answer (or the delay asked for); the upload counts as done only
  * when the answer has code 0 and a non-empty `data.src`, the stored file's URL.
  */
 import { settings } from '@/config/settings'
@@ -18,6 +18,8 @@ export interface UploadOptions {
   loadingText?: string
   /** Further form fields sent beside the file. */
   fields?: Record<string, string>
+  /** How long the loading text stays after the answer (default 1000 ms). */
+  delay?: number
 }
 
 /** Rejection of a failed upload; `envelope` is the answer when one came. */
@@ -60,7 +62,8 @@ export async function uploadFile(file: Blob, area: UploadArea | string = 'jc', o
     throw new UploadError('上传失败')
   }
 
-  await sleep(1000)
+  const delay = opts.delay ?? 1000
+  if (delay > 0) await sleep(delay)
   hideLoading()
   const src = answer?.data?.src
   if (answer?.code === 0 && typeof src === 'string' && src !== '') return src
