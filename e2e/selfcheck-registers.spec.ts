@@ -160,5 +160,16 @@ test('staff: the checks in order, and a double tap that makes one employee', asy
   expect(posts).toHaveLength(1)
   expect(posts[0].body).toMatchObject({ name: '新员工', sex: '0', idNo: '990102199901010000', phone: '13900000000', jobType: '3', jobTypeLabel: '从业人员', jobTypeValue: 2 })
   expect(posts[0].body).not.toHaveProperty('facePhoto')
-  await expect(list.getByTestId('self-row').filter({ hasText: '新员工' })).toContainText('职位类型：从业人员')
+  const row = list.getByTestId('self-row').filter({ hasText: '新员工' })
+  await expect(row).toContainText('职位类型：从业人员')
+
+  // "查看" shows the stored employee with "返回" alone and sends nothing
+  await row.getByRole('button', { name: '查看' }).click()
+  await expect(form.getByTestId('field-name').locator('input')).toHaveValue('新员工')
+  await expect(form.getByTestId('picker-jobType').locator('input')).toHaveValue('从业人员')
+  await expect(form.getByTestId('form-submit')).toHaveText('返回')
+  await expect(form.getByTestId('id-check')).toHaveCount(0)
+  await form.getByTestId('form-submit').click()
+  await expect(list).toBeVisible()
+  expect((await recorded(request, 'entinfo/zqentemployee')).filter((r) => r.method === 'PUT' || r.method === 'POST')).toHaveLength(1)
 })
