@@ -48,6 +48,17 @@ beforeEach(() => {
 })
 
 describe('uploadFile', () => {
+  it('closes the indicator at the answer with a delay of 0', async () => {
+    answer = { status: 200, body: JSON.stringify({ code: 0, data: { src: 'http://files.test/sh/1.png' } }) }
+    const started = Date.now()
+    const src = await uploadFile(new Blob(['PNG'], { type: 'image/png' }), 'sh', { delay: 0, fields: { file: 'blob:local' } })
+    expect(src).toBe('http://files.test/sh/1.png')
+    expect(Date.now() - started).toBeLessThan(900)
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(seen[0].url).toBe('/zq-admin/sys/file/upload/sh')
+    expect(seen[0].body).toContain('blob:local')
+  })
+
   it('posts the file with the sign-in headers and hands on data.src 1000 ms after the answer', async () => {
     setStorageSync('token', 'tk')
     setStorageSync('loginType', 'sh_app')
