@@ -15,7 +15,8 @@ const PICK_LISTS = [
   ['sh/shcoopinfo/searchProducerEntInfo', 1, (c) => c],
   ['sh/shcoopinfo/distributor', 3, (c) => c],
   ['sh/shcoopinfo/disinfectionEntInfo', 4, (c) => ({ id: c.id, entName: c.entName })],
-  ['sh/shcoopinfo/wastedisposalinfo', 5, (c) => ({ entId: c.id, entName: c.entName })],
+  // the recycler's filing id travels as `id`, as on the other pick lists, and as `entId` as before
+  ['sh/shcoopinfo/wastedisposalinfo', 5, (c) => ({ id: c.id, entId: c.id, entName: c.entName })],
 ]
 
 export function handlers() {

@@ -364,6 +364,20 @@ function saveUpdateFamily(base, entity, filters, extra = {}, where = ownBusiness
 }
 
 /** The checklist lists of self records show checklist-mode rows to the business, every row to the archive. */
+/**
+ * A new morning check carries the ID-card number of the business's employee of that name, which
+ * the archive shows.
+ * @param {Request} request
+ * @param {Row} body
+ */
+function morningCheckFields(request, body) {
+  const own = ownBusinessFields(request)
+  const name = text(body.name)
+  const employee = name ? request.world.store.find('zqentemployee', { ...ownBusiness(request), name }) : null
+  const idNo = text(employee?.idNo ?? employee?.catIdNo)
+  return idNo ? { ...own, entEmployeNo: idNo } : own
+}
+
 const checklistMode = (/** @type {Request} */ request) =>
   isMerchant(request) ? { ...ownBusiness(request), checkType: '1' } : {}
 const pictureMode = (/** @type {Request} */ request) => ({ ...ownBusiness(request), checkType: '2' })
@@ -508,11 +522,16 @@ export const RECORD_ROUTES = [
     registerEnd: { field: 'sampleRetentionTime', op: 'to' },
   }).map((r) => (r.op === 'list' ? { ...r, where: checklistMode } : r)),
   { method: 'GET', path: 'sh/shfoodretentionsamplerecord/app/page', entity: 'shfoodretentionsamplerecord', op: 'list', filters: { sampleRetentionTime: { field: 'sampleRetentionTime', op: 'eq' } }, where: pictureMode },
-  ...merchantFamily('sh/shmorningcheckrecord', 'shmorningcheckrecord', {
-    name: 'like',
-    registerStart: { field: 'checkDate', op: 'from' },
-    registerEnd: { field: 'checkDate', op: 'to' },
-  }).map((r) => (r.op === 'list' ? { ...r, where: checklistMode } : r)),
+  ...merchantFamily(
+    'sh/shmorningcheckrecord',
+    'shmorningcheckrecord',
+    {
+      name: 'like',
+      registerStart: { field: 'checkDate', op: 'from' },
+      registerEnd: { field: 'checkDate', op: 'to' },
+    },
+    { fields: morningCheckFields },
+  ).map((r) => (r.op === 'list' ? { ...r, where: checklistMode } : r)),
   { method: 'GET', path: 'sh/shmorningcheckrecord/app/page', entity: 'shmorningcheckrecord', op: 'list', filters: { checkDate: 'eq' }, where: pictureMode },
   ...merchantFamily('sh/shdisinfectionrecord', 'shdisinfectionrecord', {
     goods: 'like',
@@ -530,7 +549,8 @@ export const RECORD_ROUTES = [
     registerStart: { field: 'useDate', op: 'from' },
     registerEnd: { field: 'useDate', op: 'to' },
   }),
-  { method: 'GET', path: 'sh/shdailyrecordsapp/page', entity: 'shdailyrecordsapp', op: 'list', filters: { ...ARCHIVE, type: 'eq', checkDate: { field: 'checkDate', op: 'eq' } }, where: ownBusiness },
+  // a report's day is stored without leading zeros ("2024-3-5"), the photo records' with them
+  { method: 'GET', path: 'sh/shdailyrecordsapp/page', entity: 'shdailyrecordsapp', op: 'list', filters: { ...ARCHIVE, type: 'eq', checkDate: (row, value) => normDate(row.checkDate) === normDate(value) }, where: ownBusiness },
   { method: 'POST', path: 'sh/shdailyrecordsapp', entity: 'shdailyrecordsapp', op: 'save', where: ownBusiness, fields: ownBusinessFields, clients: MERCHANTS },
   { method: 'GET', path: 'sh/shdailyrecordsapp/del/:id', entity: 'shdailyrecordsapp', op: 'delete', where: ownBusiness, clients: MERCHANTS },
   { method: 'GET', path: 'sh/shdailyrecordsapp/commitment', entity: 'shdailyrecordsapp', op: 'find', where: (r) => ({ ...ownBusiness(r), type: '5' }) },

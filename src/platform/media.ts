@@ -80,13 +80,31 @@ export interface ImageInfo {
   path: string
 }
 
-/** Natural size of a picture; rejects when it cannot be loaded. */
-export function getImageInfo(src: string): Promise<ImageInfo> {
+export interface ImageInfoOptions {
+  /**
+   * Fetch the picture into a local copy first and answer its object URL as `path`, as the phone
+   * does for a picture from the network: a canvas that draws the local copy stays exportable.
+   */
+  local?: boolean
+}
+
+/** Natural size of a picture (and, with `local`, a local copy of it); rejects when it cannot be loaded. */
+export async function getImageInfo(src: string, options: ImageInfoOptions = {}): Promise<ImageInfo> {
+  let path = src
+  if (options.local) {
+    try {
+      const res = await fetch(src)
+      if (!res.ok) throw new Error(String(res.status))
+      path = URL.createObjectURL(await res.blob())
+    } catch {
+      throw { errMsg: 'getImageInfo:fail' }
+    }
+  }
   return new Promise((resolve, reject) => {
     const img = new Image()
-    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, path: src })
+    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight, path })
     img.onerror = () => reject({ errMsg: 'getImageInfo:fail' })
-    img.src = src
+    img.src = path
   })
 }
 
