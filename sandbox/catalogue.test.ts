@@ -366,6 +366,7 @@ describe('ledgers: stock derived from inbound orders and outbound bills', () => 
       expect(res.body).not.toMatch(/<script/i)
     }
     expect((await app.inject({ method: 'GET', url: '/zq-admin/erp/outboundorder/picture/qr/none.svg' })).statusCode).toBe(404)
+    expect(await call('catering', 'GET', 'erp/outboundorder/createBillPath/5132')).toMatchObject({ code: 500, msg: '记录不存在' })
   })
 })
 

@@ -303,7 +303,8 @@ export function handlers(ctx) {
   })
   get('erp/outboundorder/createBillPath/:id', (r) => {
     const bill = r.world.store.get('outboundorder', idParam(r))
-    if (!bill) return fail(500, '记录不存在')
+    // a business reaches its own bills only, as with the bill itself
+    if (!bill || (isMerchant(r) && text(bill.entId) !== text(userOf(r).entId))) return fail(500, '记录不存在')
     const base = `${originOf(r)}${ctx.path('erp/outboundorder/picture')}`
     return ok({ billUrl: `${base}/qr/${bill.id}.svg`, tiaoxingmaUrl: `${base}/bar/${bill.id}.svg` })
   })

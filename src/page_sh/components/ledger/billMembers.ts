@@ -42,6 +42,8 @@ export interface BillMember {
   stored?: { lines: 'after-buyers' } | { bill: RowSpec[] }
   /** The bill number heads the lines as a section title (else a plain line). */
   billNoTitle?: boolean
+  /** The title the page sets on opening, where one route serves two members. */
+  title?: string
 }
 
 // ---------------------------------------------------------------- rows
@@ -211,6 +213,7 @@ function produce(wholesale: boolean): BillMember {
       details: lines,
     }),
     billNoTitle: true,
+    title: wholesale ? '批发' : '零售',
   }
 }
 
