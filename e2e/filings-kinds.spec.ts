@@ -6,7 +6,7 @@ import { openPage, toasts } from './inspection-helpers'
 
 test('a circulation business files a catering-service distributor through the circulation operations', async ({ page, request }) => {
   await signInAs(page, request, 'merchant2')
-  const { list, form } = await newFiling(page, 'lt/distrFiling', 1)
+  const { list, form } = await newFiling(page, 'lt/distrFiling', 2)
   await expect(form.getByTestId('field-businessItem')).toContainText('生产品种：')
   await form.getByTestId('kind-9').click()
   await expect(form.getByTestId('field-entName')).toContainText('单位名称：')
@@ -24,7 +24,7 @@ test('a circulation business files a catering-service distributor through the ci
   await pickDate(page, form, 'entLicExpireTime')
   await addPhoto(page, form, 3)
   await form.getByTestId('filing-submit').click()
-  await expect(list.getByTestId('list-count')).toHaveText('共2条')
+  await expect(list.getByTestId('list-count')).toHaveText('共3条')
 
   const posts = await sent(request, 'POST', '/zq-admin/sh/shcoopinfo/lt')
   expect(posts).toHaveLength(1)
@@ -94,7 +94,7 @@ test('a circulation supplier edited across a kind switch reloads, and keeps ever
 
 test('a production business files a medical institution with its narrower licence list', async ({ page, request }) => {
   await signInAs(page, request, 'merchant1')
-  const { list, form } = await newFiling(page, 'sc/distrFiling', 1)
+  const { list, form } = await newFiling(page, 'sc/distrFiling', 2)
   await form.getByTestId('kind-6').click()
   await expect(form.getByTestId('field-code')).toContainText('医疗机构许可证号：')
   await fill(form, { code: 'PDY-0001', entName: '城南医院', director: '孙院长', directorTel: '13600006666', businessAddr: '城南区健康路6号' })
@@ -113,14 +113,14 @@ test('a production business files a medical institution with its narrower licenc
   await pickDate(page, form, 'entLicExpireTime')
   await addPhoto(page, form, 3)
   await form.getByTestId('filing-submit').click()
-  await expect(list.getByTestId('list-count')).toHaveText('共2条')
+  await expect(list.getByTestId('list-count')).toHaveText('共3条')
   expect((await sent(request, 'POST', '/zq-admin/sh/shcoopinfo'))[0].body).toMatchObject({ recordType: 3, mainType: '6', entLicType: '4', uniscid: 'PDY-0001' })
   await expect(list.getByTestId('filing-row').filter({ hasText: '城南医院' }).getByTestId('filing-kind')).toHaveText('商户类型：医疗机构')
 })
 
 test('a produce seller files a cooperative and a seller', async ({ page, request }) => {
   await signInAs(page, request, 'merchant6')
-  const { list: suppliers, form } = await newFiling(page, 'ncp/supplierFiling', 1)
+  const { list: suppliers, form } = await newFiling(page, 'ncp/supplierFiling', 2)
   await form.getByTestId('kind-5').click()
   await fill(form, { entName: '北坡果蔬合作社', uniscid: 'NJ-5005', director: '刘社长', directorTel: '13600005005' })
   await form.getByTestId('filing-submit').click()
@@ -128,13 +128,13 @@ test('a produce seller files a cooperative and a seller', async ({ page, request
   await pickDate(page, form, 'expireTime')
   await addPhoto(page, form, 5)
   await form.getByTestId('filing-submit').click()
-  await expect(suppliers.getByTestId('list-count')).toHaveText('共2条')
+  await expect(suppliers.getByTestId('list-count')).toHaveText('共3条')
   expect((await sent(request, 'POST', '/zq-admin/sh/shcoopinfo'))[0].body).toMatchObject({ recordType: 2, mainType: '5' })
   expect(String(((await sent(request, 'POST', '/zq-admin/sh/shcoopinfo'))[0].body as Record<string, unknown>).picPath1)).toMatch(/^http/)
 
   await openPage(page, '/page_sh/ncp/sellerRegistration/list')
   const sellers = listOf(page, 'ncp/sellerRegistration')
-  await expect(sellers.getByTestId('list-count')).toHaveText('共1条')
+  await expect(sellers.getByTestId('list-count')).toHaveText('共2条')
   await page.getByTestId('title-button').click()
   const seller = formOf(page, 'ncp/sellerRegistration')
   await seller.getByTestId('kind-1').click()
@@ -151,7 +151,7 @@ test('a produce seller files a cooperative and a seller', async ({ page, request
   await seller.getByTestId('field-princeFlag').getByText('否').click()
   await fill(seller, { directorTel: '13600001313' })
   await seller.getByTestId('filing-submit').click()
-  await expect(sellers.getByTestId('list-count')).toHaveText('共2条')
+  await expect(sellers.getByTestId('list-count')).toHaveText('共3条')
   const body = (await sent(request, 'POST', '/zq-admin/sh/shcoopinfo')).at(-1)!.body as Record<string, unknown>
   expect(body).toMatchObject({ recordType: 3, mainType: '1', entName: '鲜果园水果店', uniscid: '92990102MA01A0013F' })
   expect(body).not.toHaveProperty('id')

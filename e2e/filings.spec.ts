@@ -11,7 +11,7 @@ test('the distributor list searches, pages and deletes after a confirmation', as
   await api(request, token, 'POST', 'sh/shcoopinfo', { recordType: 3, mainType: '2', entName: '李小贩', uniscid: '990102199203030033', directorTel: '13600005306' })
   await page.goto('/#/page_sh/cy/distrFiling/list')
   const list = listOf(page, 'cy/distrFiling')
-  await expect(list.getByTestId('list-count')).toHaveText('共2条')
+  await expect(list.getByTestId('list-count')).toHaveText('共3条')
   expect((await recorded(request, PAGE)).at(-1)!.query).toEqual({ page: '1', limit: '10', entName: '', recordType: '3' })
 
   const person = list.getByTestId('filing-row').filter({ hasText: '李小贩' })
@@ -33,7 +33,7 @@ test('the distributor list searches, pages and deletes after a confirmation', as
   // a cancelled delete sends nothing, a confirmed one deletes and reloads page 1
   await list.getByTestId('filing-keyword').locator('input').fill('')
   await list.getByTestId('filing-search').click()
-  await expect(list.getByTestId('list-count')).toHaveText('共2条')
+  await expect(list.getByTestId('list-count')).toHaveText('共3条')
   await person.getByTestId('filing-delete').click()
   const dialog = page.locator('.van-dialog:visible')
   await whenStill(dialog)
@@ -45,7 +45,7 @@ test('the distributor list searches, pages and deletes after a confirmation', as
   await person.getByTestId('filing-delete').click()
   await whenStill(dialog)
   await dialog.getByRole('button', { name: '确定' }).click()
-  await expect(list.getByTestId('list-count')).toHaveText('共1条')
+  await expect(list.getByTestId('list-count')).toHaveText('共2条')
   const deletes = await recorded(request, '/zq-admin/sh/shcoopinfo/del/*')
   expect(deletes.map((r) => r.method)).toEqual(['GET'])
   const after = await recorded(request, PAGE)
@@ -56,7 +56,7 @@ test('the distributor list searches, pages and deletes after a confirmation', as
 
 test('a distributor is filed by look-up with pickers and photos, once for a double tap', async ({ page, request }) => {
   await signInAs(page, request, 'merchant3')
-  const { list, form } = await newFiling(page, 'cy/distrFiling', 1)
+  const { list, form } = await newFiling(page, 'cy/distrFiling', 2)
   await expect(form.getByTestId('kind-2')).toHaveAttribute('aria-checked', 'true')
   await expect(form.getByTestId('filing-submit')).toHaveText('保存')
 
@@ -86,7 +86,7 @@ test('a distributor is filed by look-up with pickers and photos, once for a doub
   const submit = form.getByTestId('filing-submit')
   await submit.click()
   await submit.click({ force: true })
-  await expect(list.getByTestId('list-count')).toHaveText('共2条')
+  await expect(list.getByTestId('list-count')).toHaveText('共3条')
   const posts = await sent(request, 'POST', '/zq-admin/sh/shcoopinfo')
   expect(posts).toHaveLength(1)
   const body = posts[0].body as Record<string, unknown>
