@@ -59,7 +59,7 @@ test('a caterer files a raw material, changes it, buys it with a certificate and
   // buy it
   await openPage(page, `/${BUY_LIST}`)
   const buys = current(page, BUY_LIST)
-  await expect(buys.getByTestId('list-count')).toHaveText('共2条')
+  await expect(buys.getByTestId('list-count')).toHaveText('共5条')
   await page.getByTestId('title-button').click()
   const buy = current(page, BUY_FORM)
   await type(buy, 'barcode', code)
@@ -75,7 +75,7 @@ test('a caterer files a raw material, changes it, buys it with a certificate and
   await pickToday(page, buy, 'licDate')
   expect(await toastOf(page, buy.getByTestId('form-submit'))).toBe('保存成功')
   await expect(buys).toBeVisible()
-  await expect(buys.getByTestId('list-count')).toHaveText('共3条')
+  await expect(buys.getByTestId('list-count')).toHaveText('共6条')
   const order = (await recorded(request, PURCHASING)).at(-1)!
   expect(order.body).toMatchObject({
     type: 1,

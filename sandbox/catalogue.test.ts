@@ -214,7 +214,7 @@ describe('records of a business', () => {
     expect(new Set(named.data.list.map((r: { entId: string }) => r.entId))).toEqual(new Set(['1002']))
     expect((await call(null, 'GET', 'sh/shgoodsinfo/page')).data.total).toBe(0)
     expect((await call(null, 'GET', 'erp/warehousingorder/page')).data.total).toBe(0)
-    expect((await call(null, 'GET', 'erp/warehousingorder/page?entId=1003')).data.total).toBe(3)
+    expect((await call(null, 'GET', 'erp/warehousingorder/page?entId=1003')).data.total).toBe(6)
   })
 
   it('refuses a merchant another business’s record to read, change or remove', async () => {
@@ -277,7 +277,8 @@ describe('ledgers: stock derived from inbound orders and outbound bills', () => 
     const page = await call('catering', 'GET', `erp/stock/page?limit=100&barcode=${barcode}`)
     return page.data.list as { batchNumber: string; productionQuantity: number; salesQuantity: number; stockQuantity: number }[]
   }
-  const sale = (num: string, billNo = '') => ({
+  let billCount = 0
+  const sale = (num: string, billNo = `YPT-T${++billCount}`) => ({
     billNo,
     type: '2',
     outboundTime: '2026-12-28',
@@ -307,6 +308,17 @@ describe('ledgers: stock derived from inbound orders and outbound bills', () => 
     expect(certs.data.list.map((c: { licNo: string }) => c.licNo)).toContain('HG-T')
   })
 
+  it('lists every batch of a barcode, a used-up one too', async () => {
+    const taken = { ...sale('2'), details: [{ barcode: '6903456700029', goodsName: '鲜猪肉', batchNumber: '2026-12-26', num: '2' }] }
+    expect((await call('catering', 'POST', 'erp/outboundorder/sales', taken)).code).toBe(0)
+    const batches = await call('catering', 'POST', 'erp/stock/searchStock?barcode=6903456700029')
+    expect(batches.data.stock.map((b: { batchNumber: string; stockQuantity: number }) => [b.batchNumber, b.stockQuantity])).toEqual([
+      ['2026-12-22', 5],
+      ['2026-12-24', 8],
+      ['2026-12-26', 0],
+    ])
+  })
+
   it('refuses a bill that takes more than a batch holds, and stores nothing of it', async () => {
     const refused = await call('catering', 'POST', 'erp/outboundorder/sales', sale('51'))
     expect(refused).toMatchObject({ code: 500, msg: '红烧肉套餐库存不足' })
@@ -314,14 +326,18 @@ describe('ledgers: stock derived from inbound orders and outbound bills', () => 
     expect((await call('regulator', 'POST', 'erp/outboundorder/sales', sale('1'))).code).toBe(500)
   })
 
-  it('hands out each bill number once and numbers a bill without one', async () => {
+  it('hands out each bill number once and stores a bill only under a new number', async () => {
     const a = (await call('catering', 'GET', 'erp/outboundorder/getBill')).data
     const b = (await call('catering', 'GET', 'erp/outboundorder/getBill')).data
     expect(a).toMatch(/^YPT\d{12}$/)
     expect(b).not.toBe(a)
-    expect((await call('catering', 'POST', 'erp/outboundorder/sales', sale('1', 'YPT202612210001'))).code).toBe(0)
+    expect(await call('catering', 'POST', 'erp/outboundorder/sales', sale('1', ''))).toMatchObject({ code: 500, msg: '账单号不能为空' })
+    expect(await call('catering', 'POST', 'erp/outboundorder/sales', sale('1', 'YPT202612210001'))).toMatchObject({ code: 500, msg: '账单号已存在' })
+    expect((await call('catering', 'POST', 'erp/outboundorder/sales', sale('1', a))).code).toBe(0)
+    expect(await call('catering', 'POST', 'erp/outboundorder/sales', sale('1', a))).toMatchObject({ code: 500, msg: '账单号已存在' })
     const bills = await call('catering', 'GET', 'erp/outboundorder/page?limit=100')
     const numbers = bills.data.list.map((x: { billNo: string }) => x.billNo)
+    expect(numbers.filter((n: string) => n === a)).toHaveLength(1)
     expect(new Set(numbers).size).toBe(numbers.length)
   })
 
@@ -351,6 +367,7 @@ describe('ledgers: stock derived from inbound orders and outbound bills', () => 
       expect(res.body).not.toMatch(/<script/i)
     }
     expect((await app.inject({ method: 'GET', url: '/zq-admin/erp/outboundorder/picture/qr/none.svg' })).statusCode).toBe(404)
+    expect(await call('catering', 'GET', 'erp/outboundorder/createBillPath/5132')).toMatchObject({ code: 500, msg: '记录不存在' })
   })
 })
 

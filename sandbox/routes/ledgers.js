@@ -272,7 +272,10 @@ export function handlers(ctx) {
       const line = stock.get(k)
       if (!line || line.stockQuantity < n) return fail(500, `${text(line?.goodsName || k.split('|')[0])}库存不足`)
     }
-    const billNo = text(b.billNo) && !store.find('outboundorder', { billNo: text(b.billNo) }) ? text(b.billNo) : nextBillNo(store)
+    // a bill is stored under the number the form was given, once: a retry never makes a second bill
+    const billNo = text(b.billNo).trim()
+    if (!billNo) return fail(500, '账单号不能为空')
+    if (store.find('outboundorder', { billNo })) return fail(500, '账单号已存在')
     const ent = businessOf(store, own.entId)
     const buyer = text(b.buyerEntId) ? store.get('shcoopinfo', text(b.buyerEntId)) : null
     const goods = new Map(store.all('shgoodsinfo', { entId: own.entId }).map((g) => [text(g.barcode), g]))
@@ -334,7 +337,8 @@ export function handlers(ctx) {
   )
   post('erp/stock/searchStock', (r) => {
     const barcode = text(queryOf(r).barcode)
-    const lines = stockLines(r.world.store, text(userOf(r).entId)).filter((l) => l.barcode === barcode && l.stockQuantity > 0)
+    // every batch of the barcode, used-up ones (0) included
+    const lines = stockLines(r.world.store, text(userOf(r).entId)).filter((l) => l.barcode === barcode)
     lines.sort((a, b) => (a.batchNumber < b.batchNumber ? -1 : 1))
     return ok({ stock: lines.map((l) => ({ batchNumber: l.batchNumber, stockQuantity: l.stockQuantity, goodsName: l.goodsName })) })
   })

@@ -383,7 +383,7 @@ const ARGS: Record<string, Sample> = {
   ],
   'common.outboundorderSales': () => [
     {
-      billNo: '',
+      billNo: 'YPT202612289999',
       type: '2',
       salesType: '1',
       outboundTime: '2026-12-28',

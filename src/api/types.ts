@@ -635,8 +635,9 @@ export interface outbounddetail extends ApiRecord {
 export interface outboundorder extends ApiRecord {
   id?: Id
   billNo?: string
-  type?: number
-  salesType?: number
+  /** Text in a bill: "1" use, "2" sale. */
+  type?: string | number
+  salesType?: string | number
   outboundTime?: string
   buyerEntId?: Id
   buyerEntName?: string

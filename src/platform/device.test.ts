@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dialled, getSystemInfo, makePhoneCall, setClipboardData, setScreenOrientation } from './device'
+import { dialled, getSystemInfo, makePhoneCall, orientationRequests, setClipboardData, setScreenOrientation } from './device'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -73,5 +73,12 @@ describe('setScreenOrientation', () => {
     expect(orientation[method]).toHaveBeenCalledTimes(1)
     if (method === 'lock') expect(orientation.lock).toHaveBeenCalledWith(o)
     delete (screen as { orientation?: unknown }).orientation
+  })
+
+  it('records each request, also where the browser has no orientation to lock', async () => {
+    const before = orientationRequests.length
+    await setScreenOrientation('landscape-primary')
+    await setScreenOrientation('default')
+    expect(orientationRequests.slice(before)).toEqual(['landscape-primary', 'default'])
   })
 })

@@ -117,10 +117,17 @@ interface LockableOrientation {
 }
 
 /**
+ * The orientations asked for, newest last. A browser refuses the lock outside full screen, so a
+ * page that needs landscape lays itself out so; browser tests read what was asked here.
+ */
+export const orientationRequests: Orientation[] = []
+
+/**
  * Locks the screen orientation, or frees it again with "default". Browsers allow a lock only in
  * full screen on some devices; where it is refused the page simply keeps its orientation.
  */
 export async function setScreenOrientation(orientation: Orientation): Promise<void> {
+  orientationRequests.push(orientation)
   const so = (typeof screen !== 'undefined' ? screen.orientation : undefined) as LockableOrientation | undefined
   if (!so) return
   try {
@@ -131,4 +138,8 @@ export async function setScreenOrientation(orientation: Orientation): Promise<vo
   }
 }
 
-if (typeof window !== 'undefined') (window as unknown as { __dialled: string[] }).__dialled = dialled
+if (typeof window !== 'undefined') {
+  const w = window as unknown as { __dialled: string[]; __orientations: Orientation[] }
+  w.__dialled = dialled
+  w.__orientations = orientationRequests
+}

@@ -17,18 +17,29 @@ export interface Option {
   raw: ApiRecord
 }
 
+/** Whether a row is shown, from the working record and the form's choice lists. */
+export type ShowRule = (record: ApiRecord, lists: Record<string, Option[]>) => boolean
+
 interface RowBase {
   label: string
   /** The required mark "*" before the label (default shown). */
   mark?: boolean
   /** Shown only while this holds. */
-  show?: (record: ApiRecord) => boolean
+  show?: ShowRule
 }
 
 export type RowSpec =
-  | { kind: 'section'; title: string; show?: (record: ApiRecord) => boolean }
-  | (RowBase & { kind: 'text'; field: string; numeric?: boolean })
-  | (RowBase & { kind: 'date'; field: string })
+  | { kind: 'section'; title: string; show?: ShowRule }
+  | (RowBase & { kind: 'text'; field: string; numeric?: boolean; readonly?: boolean })
+  /** A day; `notAfterToday` keeps later days out of the wheel. */
+  | (RowBase & { kind: 'date'; field: string; notAfterToday?: boolean })
+  /** A text worked out from the record (a line's total, a fixed buyer). */
+  | (RowBase & { kind: 'static'; name: string; text: (record: ApiRecord) => string })
+  /**
+   * A buyer: the typed search text under `key` + "Label", a "查询" button that asks for the
+   * matching entries and opens the pick list `list`; a choice writes `field`, label and position.
+   */
+  | (RowBase & { kind: 'buyer'; field: string; list: string; key: string })
   | (RowBase & { kind: 'barcode'; field: string })
   /** A wheel picker over list `list`; `name` also receives the entry's text; display keys under `key`. */
   | (RowBase & { kind: 'picker'; field: string; list: string; name?: string; key?: string })

@@ -14,6 +14,8 @@ export interface LineSpec {
   dict?: string
   /** Text after the value ("kg" on two inbound lists, whatever the unit). */
   suffix?: string
+  /** The value as shown, where it is not the field's own text (a bill's state). */
+  format?: (value: unknown) => string
 }
 
 export interface ListMember {
@@ -25,8 +27,10 @@ export interface ListMember {
   lines: LineSpec[]
   /** Goods lists: "查看", "修改", "删除" open or delete in this form. */
   goodsForm?: string
-  /** Inbound lists: a row tap opens this form on the order. */
+  /** Inbound and bill lists: a row tap opens this page on the record. */
   entryForm?: string
+  /** The row's field whose value the row tap passes as `id` (default `id`). */
+  idField?: string
   /** The row tap passes the line's `detailId` beside the order's `id`. */
   withDetailId?: boolean
   /** The title-bar button opens this form for a new record. */
@@ -59,6 +63,48 @@ function goodsList(route: string, filter: Record<string, number>, placeholder: s
 function inboundList(route: string, type: number | undefined, placeholder: string, lines: LineSpec[], withDetailId = false): ListMember {
   const form = `/page_sh/${route}/form`
   return { placeholder, load: inbound(type), title: 'goodsName', lines, entryForm: form, withDetailId, addUrl: form }
+}
+
+const bills =
+  (type?: number) =>
+  (page: number, limit: number, billNo: string) =>
+    common.outboundorderPage({ params: type === undefined ? { page, limit, billNo } : { page, limit, type, billNo } })
+
+const useLines = (page: number, limit: number, goodsName: string) => common.outbounddetailPage2({ params: { page, limit, type: 1, goodsName } })
+
+/** A bill reads "正常" only while its status is 1; any other value is a void bill. */
+export const billStatus = (status: unknown): string => (String(status ?? '') === '1' ? '正常' : '作废')
+
+const VOUCHER = '/page_sh/sc/productUsa/ypt'
+
+function saleList(type: number | undefined, form: string, countLabel = '记录数量：'): ListMember {
+  return {
+    placeholder: '账单号',
+    load: bills(type),
+    title: 'billNo',
+    lines: [
+      L('分销商：', 'buyerEntName'),
+      L(countLabel, 'accountNum'),
+      L('总价：', 'totalPrice'),
+      L('销售日期：', 'outboundTime'),
+      { label: '状态：', field: 'status', format: billStatus },
+    ],
+    entryForm: VOUCHER,
+    addUrl: form,
+  }
+}
+
+function useList(route: string, placeholder: string): ListMember {
+  const form = `/page_sh/${route}/form`
+  return {
+    placeholder,
+    load: useLines,
+    title: 'goodsName',
+    lines: [L('食品条码：', 'barcode'), L('进货数量：', 'num'), L('生产日期：', 'batchNumber'), L('使用日期：', 'outboundTime')],
+    entryForm: form,
+    idField: 'outboundId',
+    addUrl: form,
+  }
 }
 
 const produceInbound = [L('食品条码：', 'barcode'), L('进货数量：', 'num'), L('生产日期：', 'batchNumber'), L('进货日期：', 'warehousingTime')]
@@ -138,6 +184,13 @@ export const LIST_MEMBERS: Record<string, ListMember> = {
   'ncp/domesticFood': inboundList('ncp/domesticFood', 3, '食品名称', produceInbound),
   'ncp/importedFood': inboundList('ncp/importedFood', 4, '食品名称', produceInbound),
 
+  'sc/productUsa': saleList(2, '/page_sh/sc/productUsa/form'),
+  'cy/finishedUsa': saleList(2, '/page_sh/cy/finishedUsa/form'),
+  'lt/xh': saleList(undefined, '/page_sh/lt/xh/form'),
+  'ncp/salesManage': saleList(undefined, '/page_sh/ncp/salesManage/jh?type=1', '数量：'),
+  'sc/rawUsa': useList('sc/rawUsa', '原料名称'),
+  'cy/rawUsa': useList('cy/rawUsa', '产品名称'),
+
   'ncp/inventoryManage': {
     placeholder: '食品名称',
     load: (page, limit, goodsName) => common.stockPage({ params: { page, limit, goodsName } }),
@@ -175,6 +228,7 @@ const shownEmpty = (v: unknown) => v === undefined || v === null || v === '' || 
 export function lineValue(line: LineSpec, row: ApiRecord, dicts: Record<string, DictItem[]>, dashEmpty = false): string {
   const raw = row[line.field]
   if (dashEmpty && shownEmpty(raw)) return '-'
+  if (line.format) return line.format(raw)
   const text = line.dict ? dictText(dicts[line.dict] ?? [], raw) : raw === undefined || raw === null ? '' : String(raw)
   return line.suffix ? text + line.suffix : text
 }
