@@ -40,3 +40,8 @@ export async function answerAll(page: Page, right: boolean[]) {
     if (i < right.length - 1) await shown(page).getByRole('button', { name: '下一题' }).click()
   }
 }
+
+/** Opens a page on top of the stack, as a tap in the app would ("/page_x/…"). */
+export async function openOnTop(page: Page, url: string) {
+  await page.evaluate((u) => (window as unknown as { __qm: { navigateTo(o: { url: string }): Promise<unknown> } }).__qm.navigateTo({ url: u }), url)
+}
