@@ -763,6 +763,7 @@ const LISTS: Record<Role, ListCall[]> = {
     ['common', 'studyList'],
     ['common', 'examGroupPass'],
   ],
+  applicant: [],
   operator: [
     ['common', 'zqvideouserPage'],
     ['common', 'zqvideocompanyList'],
