@@ -32,9 +32,10 @@ async function stackRoutes(page: Page): Promise<string[]> {
   })
 }
 
-/** The training pages load the learner's own records, which ask for a signed-in learner. */
+/** The training and business pages load records of their own, which ask for a signed-in user. */
 async function signedInFor(page: Page, request: APIRequestContext, route: string) {
   if (route.startsWith('page_train/')) await signInAs(page, request, 'practitioner')
+  if (route.startsWith('page_sh/')) await signInAs(page, request, 'merchant3')
 }
 
 test.describe('route table in the page host', () => {
