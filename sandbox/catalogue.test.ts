@@ -2,6 +2,7 @@
 // The generic record engine and the small handlers that answer the operation catalogue.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createCipheriv } from 'node:crypto'
+import examQuestions from './seed/examquestion.json'
 import { createServer } from './server.js'
 import { CATALOGUE, genericOnlyRoutes, routeOf } from './routes/catalogue.js'
 import { periodOf } from './routes/records.js'
@@ -451,18 +452,25 @@ describe('regulators’ views', () => {
 })
 
 describe('exams', () => {
-  it('hides the answers in a paper, scores the submission and then shows the answers', async () => {
+  it('hides the answers in a paper, scores the submission and only then shows the answers', async () => {
     const paper = (await call('practitioner', 'GET', 'exam/examinfo/oneself')).data
     const questions = Object.values(paper.question).flat() as { id: string; examQuestionItemVo: Record<string, unknown>[] }[]
     expect(questions.length).toBeGreaterThan(0)
     expect(questions.every((q) => q.examQuestionItemVo.every((o) => !('correctAnswer' in o)))).toBe(true)
-    const detail = async () => (await call('practitioner', 'GET', `exam/examinfodetail/${paper.examInfo.id}`)).data
-    // the right answers, read from the back end's own question bank through the detail read
-    const keyed = Object.values((await detail()).question).flat() as { id: string; examQuestionItemVo: { id: string; correctAnswer: string }[] }[]
-    const answers = keyed.map((q) => ({ examId: paper.examInfo.id, questionId: q.id, userAnswer: q.examQuestionItemVo.filter((o) => o.correctAnswer === '1').map((o) => o.id).join(',') }))
+    const detail = () => call('practitioner', 'GET', `exam/examinfodetail/${paper.examInfo.id}`)
+    // before the hand-in the detail would give the answers away
+    expect((await detail()).code).toBe(500)
+    const bank = new Map(examQuestions.map((q) => [q.id, q]))
+    const answers = questions.map((q) => ({
+      examId: paper.examInfo.id,
+      questionId: q.id,
+      userAnswer: (bank.get(q.id)?.examQuestionItemVo ?? []).filter((o) => o.correctAnswer === '1').map((o) => o.id).join(','),
+    }))
     expect((await call('practitioner', 'POST', 'exam/examinfodetail/submit/exam', answers)).code).toBe(0)
     expect((await call('practitioner', 'POST', 'exam/examinfodetail/submit/exam', answers)).code).toBe(500)
-    expect((await detail()).examInfo).toMatchObject({ passed: '1', score: 100 })
+    const { examInfo } = (await detail()).data
+    // every question right: the single score times the questions, worked in thousandths
+    expect(examInfo).toMatchObject({ passed: '1', score: (examInfo.singleScore * 1000 * questions.length) / 1000 })
     expect((await call('practitioner', 'GET', 'exam/examinfo/examine/oneselfExam')).data.status).toBe(2)
   })
 
@@ -472,11 +480,12 @@ describe('exams', () => {
     expect((await call(null, 'POST', 'entinfo/zqentemployee/register', reg)).code).toBe(0)
     const other = await login('gzd_app', reg.username, reg.password)
     const headers = { token: other.data.token, clientid: 'gzd_app' }
-    const read = await app.inject({ method: 'GET', url: `/zq-admin/exam/examinfodetail/${paper.examInfo.id}`, headers })
-    expect(read.json()).toMatchObject({ code: 500 })
     const answers = [{ examId: paper.examInfo.id, questionId: 'x', userAnswer: '' }]
     const submit = await app.inject({ method: 'POST', url: '/zq-admin/exam/examinfodetail/submit/exam', headers, payload: answers })
     expect(submit.json()).toMatchObject({ code: 500 })
+    expect((await call('practitioner', 'POST', 'exam/examinfodetail/submit/exam', answers)).code).toBe(0)
+    const read = await app.inject({ method: 'GET', url: `/zq-admin/exam/examinfodetail/${paper.examInfo.id}`, headers })
+    expect(read.json()).toMatchObject({ code: 500 })
     expect((await call('practitioner', 'GET', `exam/examinfodetail/${paper.examInfo.id}`)).code).toBe(0)
   })
 })

@@ -8,6 +8,15 @@ import { userOf } from './shared.js'
 
 /** @typedef {import('./shared.js').Row} Row */
 
+const PRACTITIONERS = 'gzd_app'
+
+/**
+ * The training sign-in's body: plain fields with `type` 1 (SMS code) or 2 (password) and the
+ * personnel category, where the other sign-ins send SM4 fields.
+ * @param {Record<string, unknown>} body
+ */
+const isTrainingLogin = (body) => ['1', '2'].includes(String(body.type ?? '')) && body.personnelType !== undefined
+
 /** Code of a refused sign-in whose password is too weak: the app sends the user to change it. */
 export const WEAK_PASSWORD = 30039
 const SESSION_TTL_MS = 24 * 60 * 60 * 1000
@@ -61,6 +70,7 @@ export function register(app, ctx) {
   app.post(at('login'), async (request) => {
     const { store } = request.world
     const body = /** @type {Record<string, unknown>} */ (request.body || {})
+    if (isTrainingLogin(body)) return trainingLogin(request, body)
     const clientId = String(request.headers.clientid || '')
     if (!Object.hasOwn(CLIENT_IDS, clientId)) return fail(500, '请选择登录系统')
     if (ctx.settings.captchaId && body.uuid !== ctx.settings.captchaId) return fail(500, '验证码无效')
@@ -76,6 +86,26 @@ export function register(app, ctx) {
     if (user.weak) return fail(WEAK_PASSWORD, '密码强度不够，请修改密码')
     return ok({ token: startSession(store, user, clientId) })
   })
+
+  /**
+   * The practitioners' own sign-in: a phone account of the practitioners' login system, with the
+   * SMS code (`type` 1) or the password (`type` 2), whatever login system the request names.
+   * @param {import('fastify').FastifyRequest} request
+   * @param {Record<string, unknown>} body
+   */
+  function trainingLogin(request, body) {
+    const { store } = request.world
+    const username = typeof body.username === 'string' ? body.username : ''
+    const user = username ? store.find('user', { clientId: PRACTITIONERS, username }) : null
+    if (String(body.type) === '1') {
+      const code = request.world.sms.get(username)
+      if (!user || !code || typeof body.captcha !== 'string' || body.captcha !== code) return fail(500, '验证码错误')
+      request.world.sms.delete(username)
+    } else if (!user || typeof body.password !== 'string' || !verifyPassword(body.password, user.passwordHash)) {
+      return badLogin()
+    }
+    return ok({ token: startSession(store, /** @type {Row} */ (user), PRACTITIONERS) })
+  }
 
   /** @param {import('fastify').FastifyRequest} request @param {string} phone */
   function sendSms(request, phone) {

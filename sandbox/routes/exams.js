@@ -2,7 +2,7 @@
 // each chapter, practice questions, the spot-check, self and supervision exams with their
 // papers, scoring and history, and the safety-inspector application.
 import { ok, fail } from '../envelope.js'
-import { bodyOf, clientOf, created, idParam, now, num, pageOf, queryOf, routeList, split, text, treeBelow, userOf } from './shared.js'
+import { REGULATORS, bodyOf, created, filterRows, idParam, isRecord, now, num, only, pageOf, queryOf, routeList, split, text, treeBelow, userOf } from './shared.js'
 
 /**
  * @typedef {import('./shared.js').Request} Request
@@ -207,7 +207,8 @@ export function handlers() {
     const picks = new Map(answers.map((a) => [text(a.questionId), text(a.userAnswer)]))
     const questions = (exam.questionIds || []).map((/** @type {string} */ id) => store.get('examquestion', id)).filter(Boolean)
     const right = questions.filter((/** @type {Row} */ q) => answeredRight(q, picks.get(text(q.id)) ?? '')).length
-    const score = Math.round(right * num(exam.singleScore))
+    // worked in thousandths, as the result page reckons it: 2.5 × 7 is 17.5
+    const score = (num(exam.singleScore) * 1000 * right) / 1000
     store.update('examinfo', exam.id, {
       answers: answers.map((a) => ({ questionId: text(a.questionId), userAnswer: text(a.userAnswer) })),
       score,
@@ -219,7 +220,8 @@ export function handlers() {
   get('exam/examinfodetail/:id', (r) => {
     const { store } = r.world
     const exam = store.get('examinfo', idParam(r))
-    if (!exam || (text(exam.userId) !== uid(r) && clientOf(r) === 'gzd_app')) return fail(500, '考试不存在')
+    // the correct answers are shown only to the examinee, and only once the paper is handed in
+    if (!exam || text(exam.userId) !== uid(r) || text(exam.passed) === '') return fail(500, '考试不存在')
     const picks = new Map((exam.answers || []).map((/** @type {Row} */ a) => [a.questionId, a.userAnswer]))
     const questions = (exam.questionIds || [])
       .map((/** @type {string} */ id) => store.get('examquestion', id))
@@ -261,13 +263,16 @@ export function handlers() {
 
   // ------------------------------------------------------------ the safety-inspector application
   get('aqjc/aqjcuserinfo/get/:id', (r) => {
+    if (idParam(r) !== uid(r)) return fail(500, '无权查看')
     const row = r.world.store.find('aqjcuserinfo', { sysUserId: idParam(r) })
     return ok(row ?? { sysUserId: idParam(r), applyStatus: '' })
   })
   post('aqjc/aqjcuserinfo', (r) => {
     const { store } = r.world
     const { id: _id, ...b } = bodyOf(r)
+    // the applicant is the signed-in user, whatever the body names; only user types 1 and 8 may apply
     const sysUserId = uid(r)
+    if (!['1', '8'].includes(text(userOf(r).userType))) return fail(500, '暂无权限注册')
     if (!text(b.name).trim()) return fail(500, '姓名不能为空')
     const prior = store.find('aqjcuserinfo', { sysUserId })
     if (prior && text(prior.applyStatus) === '1') return fail(500, '申请正在审核中')
@@ -277,5 +282,70 @@ export function handlers() {
     return ok()
   })
 
+  // ------------------------------------------------------------ the regulators' spot-check exams and statistics
+  post('exam/examcheck', only(REGULATORS, (r) => {
+    const { store } = r.world
+    const b = bodyOf(r)
+    /** @type {Row[]} */
+    const ents = Array.isArray(b.entList) ? b.entList.filter(isRecord) : []
+    const ent = ents[0] ? store.get('zqentinfo', text(ents[0].entId)) : null
+    if (!ent) return fail(500, '请选择企业')
+    if (!text(b.startDate) || !text(b.endDate) || !text(b.personName).trim()) return fail(500, '请填写必填项')
+    return ok(
+      store.insert('examcheck', {
+        entId: ent.id,
+        entName: text(ent.entName),
+        regno: text(ent.uniscid),
+        riskLevel: text(ent.riskLevel ?? ent.creditGrade),
+        referenceNum: store.all('zqentemployee', { entId: ent.id }).length,
+        startDate: text(b.startDate),
+        endDate: text(b.endDate),
+        personName: text(b.personName),
+        enforceName1: text(b.enforceName1),
+        entList: [{ regno: text(ent.uniscid), entId: ent.id, entName: text(ent.entName) }],
+        ...created(r),
+      }),
+    )
+  }))
+  // handed-in exams: the examinees of one spot-check exam, or every exam by business name
+  get('exam/examinfo/page', only(REGULATORS, (r) => {
+    const q = queryOf(r)
+    const handedIn = r.world.store.all('examinfo').filter((e) => text(e.passed) !== '')
+    const rows = filterRows(handedIn, { checkId: { field: 'examCheckId', op: 'eq' }, examerName: 'like', name: { field: 'entName', op: 'like' } }, q)
+    return ok(pageOf(rows.map(({ answers: _a, questionIds: _q, ...e }) => e), q))
+  }))
+  get('exam/examentresult/page', only(REGULATORS, (r) => {
+    const { store } = r.world
+    const q = queryOf(r)
+    const year = String(new Date().getFullYear())
+    const ents = filterRows(store.all('zqentinfo'), { entName: 'like' }, q)
+    const rows = ents.map((ent) => ({
+      entId: ent.id,
+      entName: ent.entName,
+      regno: ent.uniscid,
+      employeeOnJob: store.all('zqentemployee', { entId: ent.id }).filter((e) => text(e.status) !== '0').length,
+      referenceNum: new Set(selfExamsOf(store, ent.id, year).map((e) => text(e.userId))).size,
+      year,
+    }))
+    return ok(pageOf(rows, q))
+  }))
+  get('exam/examstaffresult/page', only(REGULATORS, (r) => {
+    const { store } = r.world
+    const q = queryOf(r)
+    const rows = selfExamsOf(store, text(q.entId), text(q.year) || String(new Date().getFullYear())).map((e) => {
+      const staff = store.find('zqentemployee', { userId: text(e.userId) })
+      return { id: e.id, examerName: e.examerName, userType: text(staff?.jobType), examerType: text(staff?.jobType), passTime: e.submitTime, passed: e.passed }
+    })
+    return ok(pageOf(filterRows(rows, { examerName: 'like' }, q), q))
+  }))
+
   return routes
+}
+
+/**
+ * The handed-in self exams of one business in one year.
+ * @param {Store} store @param {string} entId @param {string} year
+ */
+function selfExamsOf(store, entId, year) {
+  return store.all('examinfo', { entId, examType: '1' }).filter((e) => text(e.passed) !== '' && text(e.year) === year)
 }

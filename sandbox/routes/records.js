@@ -629,7 +629,16 @@ export const RECORD_ROUTES = [
 
   // training and examination
   { method: 'GET', path: 'exam/examcourse/page', entity: 'examcourse', op: 'list', filters: { title: 'like', entType: 'eq', personnelType: 'eq' } },
-  { method: 'GET', path: 'exam/examcertificate/page', entity: 'examcertificate', op: 'list', filters: { ...ARCHIVE, examerName: 'like', year: 'eq' }, where: ownBusiness },
+  // a regulator may name any business; every other account sees its own business's certificates
+  {
+    method: 'GET',
+    path: 'exam/examcertificate/page',
+    entity: 'examcertificate',
+    op: 'list',
+    filters: { ...ARCHIVE, examerName: 'like', year: 'eq' },
+    where: (r) => (REGULATORS.includes(clientOf(r)) ? {} : { entId: text(userOf(r).entId) || '-' }),
+  },
+  { method: 'GET', path: 'exam/examclosestask/page', entity: 'examclosestask', op: 'list', filters: { name: 'like' }, clients: REGULATORS },
   { method: 'GET', path: 'exam/examcheck/:id', entity: 'examcheck', op: 'get' },
   { method: 'GET', path: 'exam/examcheck/page', entity: 'examcheck', op: 'list', filters: { entName: 'like', ...ARCHIVE } },
 

@@ -382,6 +382,13 @@ pageRequests            taskResultSave                      POST    api/supervis
 pageRequests            flightResultSave                    POST    /api/supervise/flight/specialResult                                          body
 pageRequests            specialResultSave                   POST    /api/supervise/special/specialResult                                         body
 pageRequests            systemResultSave                    POST    /api/supervise/system/specialResult                                          body
+pageRequests            trainingLogin                       POST    /login                                                                       body
+pageRequests            examcheckSave                       POST    /exam/examcheck                                                              body
+pageRequests            examcheckPage                       GET     /exam/examcheck/page                                                         options
+pageRequests            examinfoPage                        GET     /exam/examinfo/page                                                          options
+pageRequests            examentresultPage                   GET     /exam/examentresult/page                                                     options
+pageRequests            examstaffresultPage                 GET     /exam/examstaffresult/page                                                   options
+pageRequests            examclosestaskPage                  GET     /exam/examclosestask/page                                                    options
 portal                  videoList                           GET     video/zqvideouser/videoList                                                  options
 portal                  xwpc                                GET     supervisor/zqentinfo/xwpc                                                    options
 portal                  registerInfo                        GET     entinfo/register/info/                                                       path

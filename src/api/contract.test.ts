@@ -47,6 +47,7 @@ const ROLES = {
   chef: 'dp_chef',
   village: 'dp_village',
   practitioner: '990102199001010011',
+  applicant: '13800000302',
   operator: 'yys_demo',
 } as const
 type Role = keyof typeof ROLES
@@ -136,6 +137,7 @@ const ROLE_OF: Record<string, Role> = {
   'common.zqentemployee': 'practitioner',
   'common.zqentemployeeJdck': 'practitioner',
   'common.getLoginInfo': 'practitioner',
+  'common.aqjcuserinfo': 'applicant',
   'common.chefInfo': 'chef',
   'common.jcChef': 'chef',
   'common.passwordPut': 'chef',
@@ -454,6 +456,10 @@ const ARGS: Record<string, Sample> = {
   'cadreResponsibility.bbexamineprovinceSave': () => [{ supId: '6180', pclnId: '6172', pclnName: '林干部', entId: '6175', entName: '惠民便利超市', resultList: [], otherText: '' }],
   'entAudit.zqentinfoauditAudit': () => [{ auditstate: '1', auditReason: '注册信息完整有效', type: '0', id: '4101', remark: '' }],
   'pageRequests.employeeRegister': () => [{ realName: '走查员工', username: 'walk_employee', mobile: '13700000014', password: 'Walk@2026' }],
+  'pageRequests.trainingLogin': () => [{ personnelType: '1', username: '13800000302', password: 'Demo@2024', type: 2 }],
+  'pageRequests.examcheckSave': () => [
+    { startDate: '2026-12-28 09:00:00', endDate: '2027-01-10 18:00:00', personName: '张建国', entList: [{ regno: '92990102MA01A0003E', entId: '1003', entName: '福满楼餐厅' }] },
+  ],
   'pageRequests.dailyResultSave': () => [inspectionResult(1)],
   'pageRequests.taskResultSave': () => [inspectionResult(3)],
   'pageRequests.flightResultSave': () => [inspectionResult(4)],
@@ -759,6 +765,7 @@ const LISTS: Record<Role, ListCall[]> = {
     ['common', 'studyList'],
     ['common', 'examGroupPass'],
   ],
+  applicant: [],
   operator: [
     ['common', 'zqvideouserPage'],
     ['common', 'zqvideocompanyList'],

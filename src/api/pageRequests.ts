@@ -49,3 +49,14 @@ export const taskResultSave = post.body<unknown, ReviewBody>('api/supervise/dail
 export const flightResultSave = post.body<unknown, ReviewBody>('/api/supervise/flight/specialResult')
 export const specialResultSave = post.body<unknown, ReviewBody>('/api/supervise/special/specialResult')
 export const systemResultSave = post.body<unknown, ReviewBody>('/api/supervise/system/specialResult')
+
+// ---------------------------------------------------------------- training sign-in and exams
+
+/** The practitioners' own sign-in: plain fields, the credential of the chosen mode only. */
+export const trainingLogin = post.body<T.LoginAnswer, T.TrainingLoginBody>('/login')
+export const examcheckSave = post.body<T.examcheck | null, T.examcheck>('/exam/examcheck')
+export const examcheckPage = get.options<PageResult<T.examcheck>>('/exam/examcheck/page')
+export const examinfoPage = get.options<PageResult<T.examinfo>>('/exam/examinfo/page')
+export const examentresultPage = get.options<PageResult<T.examentresult>>('/exam/examentresult/page')
+export const examstaffresultPage = get.options<PageResult<T.examstaffresult>>('/exam/examstaffresult/page')
+export const examclosestaskPage = get.options<PageResult<T.examclosestask>>('/exam/examclosestask/page')

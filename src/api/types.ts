@@ -968,6 +968,21 @@ export interface examinfo extends ApiRecord {
   id?: Id
   startTime?: string
   endTime?: string
+  /** Minutes. */
+  duration?: number | string
+  totalNum?: number | string
+  passScore?: number | string
+  /** The first attempt's score. */
+  score?: number | string
+  /** The score of one question; a number, or a decimal number as text. */
+  singleScore?: number | string
+  entName?: string
+  examType?: number | string
+  examerName?: string
+  examerType?: string
+  idCard?: string
+  passed?: number | string
+  year?: string
 }
 
 /** An exam status: `status` 1 to 5 with the exam. */
@@ -1011,6 +1026,65 @@ export interface ExamYearResult extends ApiRecord {
 export interface examcertificate extends ApiRecord {
   id?: Id
   entId?: Id
+  examerName?: string
+  idCard?: string
+  score?: number | string
+  /** "0" not passed. */
+  passed?: number | string
+  year?: string
+  /** The certificate document's address. */
+  path?: string
+}
+
+/** The practitioners' sign-in body: `type` 1 with the SMS code, 2 with the password. */
+export interface TrainingLoginBody {
+  personnelType: string
+  username: string
+  password?: string
+  captcha?: string
+  type: 1 | 2
+}
+
+/** A spot-check exam a regulator ordered for one business. */
+export interface examcheck extends ApiRecord {
+  id?: Id
+  startDate?: string
+  endDate?: string
+  personName?: string
+  enforceName1?: string
+  entList?: { regno?: string; entId?: Id; entName?: string }[]
+  entName?: string
+  regno?: string
+  riskLevel?: string
+  referenceNum?: number | string
+}
+
+/** A business's self-exam figures of a year. */
+export interface examentresult extends ApiRecord {
+  entId?: Id
+  entName?: string
+  regno?: string
+  employeeOnJob?: number | string
+  referenceNum?: number | string
+  year?: string
+}
+
+/** One practitioner's self-exam result. */
+export interface examstaffresult extends ApiRecord {
+  examerName?: string
+  userType?: number | string
+  examerType?: number | string
+  passTime?: string
+  passed?: number | string
+}
+
+/** A closed-book exam task. */
+export interface examclosestask extends ApiRecord {
+  id?: Id
+  name?: string
+  examTime?: string
+  num?: number | string
+  createDate?: string
 }
 
 export interface aqjcuserinfo extends ApiRecord {

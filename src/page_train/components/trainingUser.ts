@@ -18,15 +18,20 @@ export function isHeld(status: unknown, personnelType: unknown): boolean {
 
 const userTypeOf = (record: unknown) => String((record as { userType?: unknown } | null)?.userType ?? '')
 
-/** The stored user type, read on every show; `gated` pages also apply the gate then. */
-export function useTrainingUser(options: { gated?: boolean } = {}) {
+/**
+ * The stored user type, read on every show; `gated` pages also apply the gate then, and
+ * `onPass` runs on a show that the gate lets through.
+ */
+export function useTrainingUser(options: { gated?: boolean; onPass?: () => void } = {}) {
   const store = useStore()
   const userType = ref(userTypeOf(store.userInfo))
   onShow(() => {
     userType.value = userTypeOf(store.userInfo)
     if (options.gated && isHeld(store.aqjcuserinfoStatus, store.personnelType)) {
       redirectTo({ url: AUDITING_PAGE }).catch(() => undefined)
+      return
     }
+    options.onPass?.()
   })
   return { userType }
 }

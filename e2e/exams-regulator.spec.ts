@@ -1,0 +1,47 @@
+// Browser tests of the regulators' exam statistics and of the exam certificates.
+import { test, expect, recorded, signInAs } from './fixtures'
+import { openOnTop } from './exams-helpers'
+import { expectTop, shown } from './homes-helpers'
+
+test('a certificate that was not passed says so and opens its document', async ({ page, request }) => {
+  await signInAs(page, request, 'regulator')
+  await page.goto('/#/page_jg/ncp/qualificationCertificate/index')
+  await expect(shown(page).getByTestId('list-count')).toHaveText('共4条')
+  const row = shown(page).getByTestId('certificate-row').filter({ hasText: '李车间' })
+  await expect(row).toContainText('是否通过：否')
+  await expect(shown(page).getByTestId('certificate-row').filter({ hasText: '刘晓梅' })).toContainText('是否通过：是')
+  const opened = page.waitForEvent('popup')
+  await row.click()
+  expect((await opened).url()).toMatch(/^blob:/)
+})
+
+test('a business sees its own practitioners\' certificates only', async ({ page, request }) => {
+  await signInAs(page, request, 'merchant3')
+  await page.goto('/#/page_sh/ncp/qualificationCertificate/index')
+  await expect(shown(page).getByTestId('list-count')).toHaveText('共2条')
+  const [asked] = await recorded(request, 'exam/examcertificate/page')
+  expect(asked.query).toMatchObject({ page: '1', limit: '10', entId: '1003' })
+})
+
+test('a regulator reads the self-exam figures, a business\'s staff results and the statistics', async ({ page, request }) => {
+  await signInAs(page, request, 'regulator')
+  await page.goto('/#/page_jg/trainingExams/enterprise/index')
+  const ent = shown(page).getByTestId('enterprise-row').filter({ hasText: '福满楼餐厅' })
+  await expect(ent).toContainText('备案从业人员数量：')
+  await expect(ent).toContainText('本年自主考试人数：0 人')
+  await ent.click()
+  await expectTop(page, 'page_jg/trainingExams/enterprise/examDetail', { checkId: '1003', year: String(new Date().getFullYear()) })
+  await expect(shown(page).getByText('暂无数据')).toBeVisible()
+
+  await openOnTop(page, '/page_jg/trainingExams/selfExaminationpeople/list')
+  await expect(shown(page).getByTestId('statistics-row').first()).toContainText('考生姓名：刘晓梅')
+  await expect(shown(page).getByTestId('statistics-row').first()).toContainText('考试时间：2025-11-10 -2025-11-10')
+  await expect(shown(page).getByTestId('statistics-row').first()).toContainText('是否通过：是')
+  await shown(page).getByTestId('scan-search-field').locator('input').fill('福满楼')
+  await shown(page).getByTestId('scan-search-field').locator('input').press('Enter')
+  await expect.poll(async () => (await recorded(request, 'exam/examinfo/page')).at(-1)?.query).toMatchObject({ name: '福满楼', page: '1', limit: '10' })
+
+  await openOnTop(page, '/page_jg/trainingExams/resultFeedback/list')
+  await expect(shown(page).getByTestId('task-row')).toHaveCount(2)
+  await expect(shown(page).getByTestId('task-row').first()).toContainText('考试时间：2026-11-18')
+})
