@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test'
 import { execFileSync } from 'node:child_process'
 import { accessSync, constants } from 'node:fs'
 import path from 'node:path'
+import { fakeCameraVideo } from './e2e/scanner-camera'
 
 /** The machine's Chromium: CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. Never downloaded. */
 function chromiumPath(): string {
@@ -35,11 +36,23 @@ function serverPort(): number {
 const port = serverPort()
 const baseURL = `http://127.0.0.1:${port}`
 
+const browserArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+/** The scanner tests' browser has a camera that films a QR code; the others have none. */
+const SCANNER_TESTS = /scanner.*\.spec\.ts$/
+
 /**
  * The tests run against their own build: the app as `npm run build` makes it, plus the hooks the
  * tests read (mode "e2e", see TEST_BUILD in src/config/settings.ts), kept apart from dist/.
  */
 const TEST_DIST = 'dist-e2e'
+
 const testBuild = `node node_modules/vite/bin/vite.js build --mode e2e --outDir ${TEST_DIST} --emptyOutDir --logLevel warn`
 
 export default defineConfig({
@@ -58,18 +71,21 @@ export default defineConfig({
     hasTouch: true,
     baseURL,
     trace: 'retain-on-failure',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: { executablePath: chromiumPath(), args: browserArgs },
   },
+  projects: [
+    { name: 'app', testIgnore: SCANNER_TESTS },
+    {
+      name: 'camera',
+      testMatch: SCANNER_TESTS,
+      use: {
+        launchOptions: {
+          executablePath: chromiumPath(),
+          args: [...browserArgs, '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${fakeCameraVideo()}`],
+        },
+      },
+    },
+  ],
   webServer: {
     command: `${testBuild} && E2E_STATIC_DIR=${TEST_DIST} node sandbox/start.js --test --port ${port}`,
     url: `${baseURL}/`,

@@ -20,6 +20,8 @@ export interface FormPanelOptions {
   cancelTestId: string
   okText?: string
   cancelText?: string
+  /** One line above the fields, e.g. why the panel stands in for something else. */
+  note?: string
   /** Keys of the fields whose values are not acceptable; the panel stays open while any is. */
   invalid?: (values: Record<string, string>) => string[]
 }
@@ -65,6 +67,11 @@ function button(text: string, testId: string, primary: boolean): HTMLButtonEleme
 export function openFormPanel(options: FormPanelOptions): Promise<Record<string, string> | null> {
   return new Promise((resolve) => {
     const { root, card } = shell(options.testId, options.title)
+    if (options.note) {
+      const note = el('div', 'font-size:13px;color:#ee0a24;text-align:center;margin-bottom:10px', options.note)
+      note.dataset.testid = `${options.testId}-note`
+      card.appendChild(note)
+    }
     const inputs = new Map<string, HTMLInputElement>()
     for (const f of options.fields) {
       const row = el('label', 'display:block;margin-bottom:10px')
