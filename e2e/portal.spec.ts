@@ -1,5 +1,6 @@
 import { test, expect, recorded, signInAs } from './fixtures'
 import { expectTop, goBack, open, shown, stored, toasts, videoLists } from './portal-helpers'
+import { settled } from './still'
 
 const AT = { latitude: 30.2586, longitude: 120.1639 }
 
@@ -96,6 +97,8 @@ test.describe('public home', () => {
     await signInAs(page, request, 'practitioner')
     await page.goto('/#/pages/index/index')
     await expectTop(page, 'pages/train/train')
+    // the course list's own requests answer first: one sent after the token is gone would end the session
+    await settled(page)
 
     await page.evaluate(() => localStorage.setItem('qm:token', '""'))
     await page.evaluate(() => (window as unknown as { __qm: { reLaunch(o: { url: string }): Promise<unknown> } }).__qm.reLaunch({ url: '/pages/index/index' }))
