@@ -49,3 +49,8 @@ export const taskResultSave = post.body<unknown, ReviewBody>('api/supervise/dail
 export const flightResultSave = post.body<unknown, ReviewBody>('/api/supervise/flight/specialResult')
 export const specialResultSave = post.body<unknown, ReviewBody>('/api/supervise/special/specialResult')
 export const systemResultSave = post.body<unknown, ReviewBody>('/api/supervise/system/specialResult')
+
+// ---------------------------------------------------------------- overview pages
+
+/** Downloads and sign-ins of the regulator, merchant and public app, in that order. */
+export const appCount = get.options<T.AppCount[]>('/sys/log/login/appcount')
