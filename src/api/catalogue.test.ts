@@ -382,6 +382,7 @@ pageRequests            taskResultSave                      POST    api/supervis
 pageRequests            flightResultSave                    POST    /api/supervise/flight/specialResult                                          body
 pageRequests            specialResultSave                   POST    /api/supervise/special/specialResult                                         body
 pageRequests            systemResultSave                    POST    /api/supervise/system/specialResult                                          body
+pageRequests            appCount                            GET     /sys/log/login/appcount                                                      options
 portal                  videoList                           GET     video/zqvideouser/videoList                                                  options
 portal                  xwpc                                GET     supervisor/zqentinfo/xwpc                                                    options
 portal                  registerInfo                        GET     entinfo/register/info/                                                       path
