@@ -87,6 +87,9 @@ export function register(app, ctx) {
     const tables = store
       .all('checktemplate', { tableKind: kind })
       .filter((t) => Array.isArray(t.entTypes) && t.entTypes.map(String).includes(entType))
+      // a table may be kept to some businesses, or kept from some
+      .filter((t) => !Array.isArray(t.entIds) || t.entIds.map(String).includes(text(entId)))
+      .filter((t) => !Array.isArray(t.exceptEntIds) || !t.exceptEntIds.map(String).includes(text(entId)))
     return ok(tables.map((t) => ({ id: t.id, tableName: t.tableName, channel: t.channel ?? '' })))
   })
 

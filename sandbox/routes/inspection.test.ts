@@ -49,6 +49,8 @@ describe('check tables', () => {
     ['1003', '1', ['3001']],
     ['1001', '1', ['3002']],
     ['1006', '1', ['3003']],
+    ['1008', '1', ['3001', '3004']],
+    ['1013', '1', []],
     ['1003', '2', ['3101', '3102']],
     ['1002', '2', ['3101']],
     ['1001', '2', []],
@@ -56,6 +58,15 @@ describe('check tables', () => {
     const answer = await call('GET', `api/supervise/checktemplate/table/${entId}/${kind}`)
     expect(answer.code).toBe(0)
     expect(answer.data.map((t: { id: string }) => t.id)).toEqual(ids)
+  })
+
+  it('counts downloads and sign-ins of the regulator, merchant and public app, in that order', async () => {
+    const answer = await call('GET', 'sys/log/login/appcount')
+    expect(answer.data).toEqual([
+      { appDownloadNum: 10, appLoginNum: 20 },
+      { appDownloadNum: 30, appLoginNum: 40 },
+      { appDownloadNum: 50, appLoginNum: 60 },
+    ])
   })
 
   it('answers items with their sub-items, options as JSON text', async () => {

@@ -50,6 +50,8 @@ export function handlers() {
   const { routes, get } = routeList()
 
   get('sys/dict/data/list', (r) => ok(dictItems(r.world.store, text(queryOf(r).type))))
+  // downloads and sign-ins of the regulator, merchant and public app, in that order
+  get('sys/log/login/appcount', (r) => ok(r.world.store.all('appcount').map(({ appDownloadNum, appLoginNum }) => ({ appDownloadNum, appLoginNum }))))
 
   get('bb/sysorg/listchild2', (r) => ok(orgWithSubtree(r.world.store, queryOf(r).orgcode)))
   get('bb/sysorg/listchild3', (r) => ok(orgWithSubtree(r.world.store, queryOf(r).orgcode)))

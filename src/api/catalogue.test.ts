@@ -389,6 +389,7 @@ pageRequests            examinfoPage                        GET     /exam/examin
 pageRequests            examentresultPage                   GET     /exam/examentresult/page                                                     options
 pageRequests            examstaffresultPage                 GET     /exam/examstaffresult/page                                                   options
 pageRequests            examclosestaskPage                  GET     /exam/examclosestask/page                                                    options
+pageRequests            appCount                            GET     /sys/log/login/appcount                                                      options
 portal                  videoList                           GET     video/zqvideouser/videoList                                                  options
 portal                  xwpc                                GET     supervisor/zqentinfo/xwpc                                                    options
 portal                  registerInfo                        GET     entinfo/register/info/                                                       path

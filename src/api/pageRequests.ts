@@ -60,3 +60,8 @@ export const examinfoPage = get.options<PageResult<T.examinfo>>('/exam/examinfo/
 export const examentresultPage = get.options<PageResult<T.examentresult>>('/exam/examentresult/page')
 export const examstaffresultPage = get.options<PageResult<T.examstaffresult>>('/exam/examstaffresult/page')
 export const examclosestaskPage = get.options<PageResult<T.examclosestask>>('/exam/examclosestask/page')
+
+// ---------------------------------------------------------------- overview pages
+
+/** Downloads and sign-ins of the regulator, merchant and public app, in that order. */
+export const appCount = get.options<T.AppCount[]>('/sys/log/login/appcount')

@@ -1334,3 +1334,9 @@ export interface EmployeeRegistration extends ApiRecord {
   mobile: string
   password: string
 }
+
+/** One entry of the login count: the regulator, merchant and public app, in that order. */
+export interface AppCount {
+  appDownloadNum?: number | string
+  appLoginNum?: number | string
+}
