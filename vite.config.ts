@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { chunkReport } from './scripts/chunk-report.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { devSettingsWarning } from './scripts/dev-settings-warning.ts'
+import { precompress } from './scripts/precompress.ts'
 
 export default defineConfig({
   base: './',
@@ -15,6 +16,7 @@ export default defineConfig({
     chunkReport(),
     vantIconFont(fileURLToPath(new URL('.', import.meta.url))),
     devSettingsWarning(fileURLToPath(new URL('.', import.meta.url))),
+    precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600, reportCompressedSize: false },
