@@ -7,6 +7,7 @@ import { chunkReport } from './scripts/chunk-report.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { devSettingsWarning } from './scripts/dev-settings-warning.ts'
 import { precompress } from './scripts/precompress.ts'
+import { preloadFirstScreens } from './scripts/first-screens.ts'
 
 export default defineConfig({
   base: './',
@@ -16,6 +17,8 @@ export default defineConfig({
     chunkReport(),
     vantIconFont(fileURLToPath(new URL('.', import.meta.url))),
     devSettingsWarning(fileURLToPath(new URL('.', import.meta.url))),
+    // the public home and the sign-in page: what a first visit draws
+    preloadFirstScreens(['/src/pages/index/index.vue', '/src/pages/login/index.vue']),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

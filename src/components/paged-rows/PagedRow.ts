@@ -1,4 +1,7 @@
-import { defineComponent, type PropType, type Slot } from 'vue'
+import { defineComponent, type PropType, type VNodeChild } from 'vue'
+
+/** The list's row slot, whatever its row type (the row is handed through as it came). */
+type DrawRow = (scope: { row: never; index: number }) => unknown
 
 /**
  * One row of `PagedRows`, drawn by the list's row slot in a render of its own: appending a page
@@ -11,9 +14,9 @@ export default defineComponent({
   props: {
     row: { type: null as unknown as PropType<unknown>, required: true },
     index: { type: Number, required: true },
-    draw: { type: Function as PropType<Slot>, default: undefined },
+    draw: { type: Function as PropType<DrawRow>, default: undefined },
   },
   setup(props) {
-    return () => props.draw?.({ row: props.row, index: props.index })
+    return () => props.draw?.({ row: props.row as never, index: props.index }) as VNodeChild
   },
 })
