@@ -1,6 +1,7 @@
 /// <reference types="vite/client" />
 interface ImportMetaEnv {
   readonly VITE_BASE_URL: string
+  readonly VITE_SAMPLE_IMAGE_BASE: string
   readonly VITE_SM4_KEY: string
   readonly VITE_CAPTCHA_ID: string
   readonly VITE_MAP_KEY: string

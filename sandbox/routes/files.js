@@ -65,6 +65,8 @@ const PLACEHOLDERS = /** @type {Record<string, [string, string]>} */ ({
   camera: ['监控画面', '#2c3e50'],
   idcard: ['身份证', '#ebf5fb'],
   menu: ['菜谱', '#fef5e7'],
+  dish: ['推荐菜品', '#fef9e7'],
+  promotion: ['优惠活动', '#fdedec'],
   receipt: ['票据', '#fbfcfc'],
 })
 

@@ -324,6 +324,15 @@ function writableBy(clients, routes) {
 const ARCHIVE = /** @type {FilterTable} */ ({ entId: 'eq' })
 
 /**
+ * The fields of a new review that come from the sign-in rather than the form.
+ * @param {Request} r
+ */
+function reviewAuthor(r) {
+  const u = userOf(r)
+  return { userId: text(u.id), userName: text(u.realName || u.username), reply: '' }
+}
+
+/**
  * The five operations of a merchant record family: list, read, create (POST on the entity path),
  * change (PUT on the same path) and remove (GET on "del/" and the id), all within the business.
  * @param {string} base
@@ -670,9 +679,12 @@ export const RECORD_ROUTES = [
   { method: 'GET', path: 'video/zqvideocompany/list', entity: 'zqvideocompany', op: 'all' },
   { method: 'GET', path: 'supervisor/zqvideodevice/loadDeviceList', entity: 'zqvideodevice', op: 'all', filters: { storeId: 'eq', bindCompId: 'eq' } },
   { method: 'GET', path: 'video/zqvideocustomerevaluate/page', entity: 'zqvideocustomerevaluate', op: 'list', filters: { ...ARCHIVE }, where: ownBusiness },
+  // a customer's review: its author is the signed-in account, and only the business replies
+  { method: 'POST', path: 'video/zqvideocustomerevaluate', entity: 'zqvideocustomerevaluate', op: 'save', derive: (r) => reviewAuthor(r) },
 
   // complaints and suggestions of the signed-in user
-  { method: 'POST', path: 'sys/user/complaint/mini/save', entity: 'complaint', op: 'save', fields: (r) => ({ userId: text(userOf(r).id), disposeStatus: 0 }) },
+  // the author and the handling are the back end's own: a sender cannot file for another user or mark it handled
+  { method: 'POST', path: 'sys/user/complaint/mini/save', entity: 'complaint', op: 'save', derive: (r) => ({ userId: text(userOf(r).id), disposeStatus: 0, disposeContent: '', disposePath: '' }) },
   { method: 'GET', path: 'sys/user/complaint/mini/page', entity: 'complaint', op: 'list', where: (r) => ({ userId: text(userOf(r).id) }) },
   { method: 'GET', path: 'sys/user/complaint/:id', entity: 'complaint', op: 'get', where: (r) => ({ userId: text(userOf(r).id) }) },
 

@@ -354,6 +354,7 @@ cadreResponsibility     bbexamineprovinceGetId              GET     bb/bbexamine
 cadreResponsibility     bbexamineprovinceSave               POST    bb/bbexamineprovince/save                                                    body
 entDetail               zqentemployeePage                   GET     /entinfo/zqentemployee/page                                                  options
 entDetail               zqvideocustomerevaluatePage         GET     /video/zqvideocustomerevaluate/page                                          options
+entDetail               zqvideocustomerevaluateSave         POST    /video/zqvideocustomerevaluate                                               body
 violationCapture        spillegalPage                       GET     /video/spillegal/companyPage                                                 options
 violationCapture        detailSpillegalPage                 GET     /video/spillegal/page                                                        options
 entAudit                zqentinfoauditPage                  GET     /entinfo/zqentinfoaudit/page                                                 options

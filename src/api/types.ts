@@ -152,10 +152,12 @@ export interface ComplaintRecord extends ApiRecord {
   name?: string
   phone?: string
   content?: string
-  serialNumber?: string
+  serialNumber?: string | number
   imgPath?: string
-  issueType?: string
-  disposeStatus?: string
+  /** 1 an opinion (listed as "投诉"), 2 a suggestion. */
+  issueType?: string | number
+  /** 0 not handled, 1 handled. */
+  disposeStatus?: string | number
   disposeContent?: string
   disposePath?: string
 }
@@ -502,6 +504,21 @@ export interface spillegal extends ApiRecord {
   id?: Id
   entId?: Id
   entName?: string
+  picpath?: string
+  /** The kind of violation, a value of dictionary VIDEO_SPILLEGAL. */
+  com?: string
+  zhptime?: string
+}
+
+/** A business of the capture list, with its capture counts. */
+export interface SpillegalCompany extends ApiRecord {
+  entId?: Id
+  entName?: string
+  regno?: string
+  businessAddr?: string
+  todayZp?: number | string
+  totalZp?: number | string
+  zhptime?: string
 }
 
 // ---------------------------------------------------------------- goods, partners, ledgers
@@ -1169,6 +1186,12 @@ export interface VideoStore extends ApiRecord {
 export interface zqvideocustomerevaluate extends ApiRecord {
   id?: Id
   entId?: Id
+  entName?: string
+  content?: string
+  /** Picture URLs joined by ","; empty when there is none. */
+  imgList?: string
+  userName?: string
+  reply?: string
 }
 
 // ---------------------------------------------------------------- rural collective dining

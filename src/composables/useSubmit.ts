@@ -59,16 +59,16 @@ export function reloadPageBelow(): void {
 export const SAVE_BACK_DELAY = 1000
 
 /**
- * After a successful save: the toast, 1000 ms, the list below reloads (unless `reload` is false),
- * back one page.
+ * After a successful save: the toast, 1000 ms (or `delay`), the list below reloads (unless
+ * `reload` is false), back one page.
  */
-export function afterSave(message = '保存成功', options: { reload?: boolean } = {}): Promise<void> {
+export function afterSave(message = '保存成功', options: { reload?: boolean; delay?: number } = {}): Promise<void> {
   showToast({ title: message, icon: 'success' })
   return new Promise((resolve) => {
     setTimeout(() => {
       if (options.reload !== false) reloadPageBelow()
       void navigateBack({ delta: 1 }).catch(() => {})
       resolve()
-    }, SAVE_BACK_DELAY)
+    }, options.delay ?? SAVE_BACK_DELAY)
   })
 }

@@ -28,6 +28,8 @@ export const settings = {
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean),
+  /** Where the showcase and sample-review pictures are served from, ending in "/" (the back end's seed pictures by default). */
+  sampleImageBase: import.meta.env.VITE_SAMPLE_IMAGE_BASE || baseUrl() + 'upload/seed/',
   versionName: '1.0.28',
   versionCode: 28,
   timeout: 60000,
