@@ -27,6 +27,47 @@ function changeOf(store, entId) {
   return base
 }
 
+/** The fields a change audit compares, by their registry name. */
+const COMPARED = ['entName', 'smallFlag', 'uniscid', 'bindPhone', 'businessAddr', 'provinceFlag', 'regionName', 'director', 'email', 'contact', 'contactTel', 'businessType', 'businessItem', 'businessMode', 'licDetailPath']
+/** `update` + the field with its first letter in capitals. @param {string} f */
+const updateKey = (f) => `update${f.charAt(0).toUpperCase()}${f.slice(1)}`
+
+/**
+ * A change audit as the detail reads it: the registry's current values under their own names and
+ * the values applied for (the audit row's own) as `update*`.
+ * @param {Store} store
+ * @param {Row} audit
+ */
+function changeAuditView(store, audit) {
+  const ent = businessOf(store, text(audit.entId)) ?? {}
+  const licences = store.all('zqentlicense', { entId: text(audit.entId) })
+  /** @param {string} type @param {unknown} applied */
+  const licence = (type, applied) => {
+    const held = licences.find((l) => text(l.licType) === type) ?? {}
+    const a = isRecord(applied) ? applied : {}
+    return {
+      picPath1: held.picPath1 ?? '',
+      licNo: held.licNo ?? '',
+      expireTime: held.expireTime ?? '',
+      updatePicPath1: a.updatePicPath1 ?? a.picPath1 ?? '',
+      updateLicNo: a.updateLicNo ?? a.licNo ?? '',
+      updateExpireTime: a.updateExpireTime ?? a.expireTime ?? '',
+    }
+  }
+  /** @type {Row} */
+  const view = { ...audit }
+  for (const f of COMPARED) {
+    view[updateKey(f)] = audit[updateKey(f)] ?? audit[f]
+    view[f] = ent[f] ?? ''
+  }
+  const applied = isRecord(audit.businessLicense) ? audit.businessLicense : {}
+  view.regTime = ent.regTime ?? ''
+  view.updateRegTime = audit.updateRegTime ?? applied.issueDate ?? ''
+  view.businessLicense = licence('5', audit.businessLicense)
+  view.licenseInformation = licence('4', audit.licenseInformation)
+  return view
+}
+
 export function handlers() {
   const { routes, get, post } = routeList()
 
@@ -86,16 +127,25 @@ export function handlers() {
     const ent = businessOf(store, entId)
     if (!ent) return fail(500, '当前账号没有企业')
     const { id: _id, ...b } = bodyOf(r)
-    const market = isRecord(b.awUserDTO) ? b.awUserDTO : null
+    // A market posts its operator record itself (older clients wrapped it in `awUserDTO`).
+    const isMarket = text(ent.entType) === '7'
+    /** @type {Row | null} */
+    const market = isMarket ? (isRecord(b.awUserDTO) ? b.awUserDTO : b) : null
     if (!market && !text(b.entName).trim()) return fail(500, '企业名称不能为空')
     const current = changeOf(store, entId)
-    if (text(current?.auditstate) === '0') return fail(500, '变更申请正在审核中')
+    // A market may replace a request that still waits; the other kinds wait for its audit.
+    if (!isMarket && text(current?.auditstate) === '0') return fail(500, '变更申请正在审核中')
     const saved = store.transaction(() => {
-      const fields = { ...b, entId, entType: ent.entType, auditstate: '0', auditReason: '', updateDate: now() }
+      const state = { auditstate: '0', auditReason: '' }
+      /** @type {Row} */
+      const fields = market
+        ? { entId, entType: ent.entType, awUserDTO: { ...market, ...state }, ...state, updateDate: now() }
+        : { ...b, entId, entType: ent.entType, ...state, updateDate: now() }
       const prior = store.find('changehistory', { entId })
       const row = prior ? store.update('changehistory', prior.id, fields) : store.insert('changehistory', fields)
       const shown = market ?? b
-      store.insert('zqentinfoaudit', {
+      /** @type {Row} */
+      const audit = {
         ...shown,
         id: undefined,
         type: 1,
@@ -109,12 +159,22 @@ export function handlers() {
         businessLicense: isRecord(shown.zhDto) ? shown.zhDto : undefined,
         licenseInformation: isRecord(shown.xkDto) ? shown.xkDto : undefined,
         regTime: now(),
-        auditstate: '0',
-        auditReason: '',
-      })
+        ...state,
+        remark: '',
+      }
+      const waiting = store.all('zqentinfoaudit', { entId }).find((a) => text(a.type) === '1' && text(a.auditstate) === '0')
+      if (waiting) store.update('zqentinfoaudit', waiting.id, { ...audit, id: waiting.id })
+      else store.insert('zqentinfoaudit', audit)
       return row
     })
     return ok(saved)
+  }))
+  // A change audit: the registry's values beside those applied for, as `update*`.
+  get('entinfo/zqentinfoaudit/updateaudit/info/:id', only(REGULATORS, (r) => {
+    const { store } = r.world
+    const audit = store.get('zqentinfoaudit', idParam(r))
+    if (!audit) return fail(500, '审核记录不存在')
+    return ok(changeAuditView(store, audit))
   }))
   post('entinfo/zqentinfoaudit/audit', only(REGULATORS, (r) => {
     const { store } = r.world
@@ -123,11 +183,14 @@ export function handlers() {
     if (state !== '1' && state !== '2') return fail(500, '请选择审核结果')
     const audit = store.get('zqentinfoaudit', text(b.id))
     if (!audit) return fail(500, '审核记录不存在')
+    // One decision per application, of the application's own type.
+    if (text(audit.auditstate) !== '0' || text(b.type) !== text(audit.type)) return fail(500, '该申请已审核')
     store.transaction(() => {
       store.update('zqentinfoaudit', audit.id, { auditstate: state, auditReason: text(b.auditReason), remark: text(b.remark), auditTime: now(), auditBy: text(userOf(r).id) })
       const change = text(audit.entId) ? store.find('changehistory', { entId: text(audit.entId) }) : null
       if (text(audit.type) === '1' && change) {
-        store.update('changehistory', change.id, { auditstate: state, auditReason: text(b.auditReason) })
+        const decided = { auditstate: state, auditReason: text(b.auditReason) }
+        store.update('changehistory', change.id, isRecord(change.awUserDTO) ? { ...decided, awUserDTO: { ...change.awUserDTO, ...decided } } : decided)
         // A passed change carries its new name, address and contact into the registry.
         if (state === '1') {
           const src = isRecord(change.awUserDTO) ? change.awUserDTO : change
@@ -139,7 +202,8 @@ export function handlers() {
           store.update('zqentinfo', text(audit.entId), patch)
           if (isRecord(change.awUserDTO)) {
             const market = store.find('awuser', { entId: text(audit.entId) })
-            if (market) store.update('awuser', market.id, { ...change.awUserDTO, id: market.id, entId: market.entId })
+            const { auditstate: _s, auditReason: _r, ...operator } = change.awUserDTO
+            if (market) store.update('awuser', market.id, { ...operator, id: market.id, entId: market.entId })
           }
         }
       }

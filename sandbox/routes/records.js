@@ -488,7 +488,6 @@ export const RECORD_ROUTES = [
     filters: { type: 'eq', entName: 'like', entType: 'eq', auditstate: 'eq', regionCode: 'prefix', orgCode: { field: 'regionCode', op: 'prefix' } },
   },
   { method: 'GET', path: 'entinfo/zqentinfoaudit/audit/info/:id', entity: 'zqentinfoaudit', op: 'get' },
-  { method: 'GET', path: 'entinfo/zqentinfoaudit/updateaudit/info/:id', entity: 'zqentinfoaudit', op: 'get' },
 
   // supervision results written by the inspection wizard
   { method: 'GET', path: 'supervisor/zqspentreview/page', entity: 'zqspentreview', op: 'list', filters: { ...ARCHIVE, checkType: 'eq', reviewResult: 'eq', entName: 'like' } },
