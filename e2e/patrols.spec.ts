@@ -4,6 +4,7 @@ import { test, expect, recorded, signInAs } from './fixtures'
 import { expectTop, stack, tileNamed } from './homes-helpers'
 import { current, openPage, toasts } from './inspection-helpers'
 import { pickDay, pickFiles } from './selfcheck-helpers'
+import { settled } from './still'
 
 const LIST = 'page_sh/merchant/list'
 const FORM = 'page_sh/merchant/form'
@@ -49,6 +50,17 @@ test('a patrol number with "&", "=", "?", "%" reaches the items and notice intac
   const html = await form.getByTestId('notice-content').innerHTML()
   expect(html).not.toMatch(/script|onerror/)
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
+})
+
+test('an unreadable row leaves the form empty and sends nothing', async ({ page, request }) => {
+  await openPage(page, '/page_sh/merchant/form?item=%7Bbroken')
+  const form = current(page, FORM)
+  await form.getByTestId('rectify-remarks').locator('textarea').fill('已整改')
+  await form.getByTestId('rectify-save').click()
+  await settled(page)
+  await expect(form.getByTestId('patrol-item')).toHaveCount(0)
+  await expect(form.getByTestId('notice-title')).toHaveText('')
+  expect((await recorded(request)).filter((r) => r.path.includes('onlinePatrol'))).toEqual([])
 })
 
 test('a patrol is read, an item opens its notice, and the report goes once', async ({ page, request }) => {
