@@ -1,22 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
+import { nodeNamesAsInBrowser } from '@/testing/nodeNames'
 import { renderNotice } from './renderNotice'
 
-// happy-dom answers a node's name only from the getters of its own classes, while the sanitiser
-// reads Node's; let Node's ask the nearest class's getter, so the sanitiser sees what a browser shows.
-beforeAll(() => {
-  const forNode = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')?.get
-  if (!forNode) return
-  Object.defineProperty(Node.prototype, 'nodeName', {
-    configurable: true,
-    get(this: Node) {
-      for (let p = Object.getPrototypeOf(this); p && p !== Node.prototype; p = Object.getPrototypeOf(p)) {
-        const own = Object.getOwnPropertyDescriptor(p, 'nodeName')?.get
-        if (own) return own.call(this)
-      }
-      return forNode.call(this)
-    },
-  })
-})
+beforeAll(nodeNamesAsInBrowser)
 
 const S = 'style="width: 100%; height: 100%;"'
 
