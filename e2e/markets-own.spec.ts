@@ -10,7 +10,7 @@ test('a seller file is checked, saved with its channel, and edited without touch
   await page.goto('/#/pages/shIndex/food/food')
   await page.getByText('信息维护', { exact: true }).click()
   const list = await onTop(page, ROUTES.sellers)
-  await expect(list.getByTestId('list-count')).toBeVisible()
+  await expect(list.getByTestId('list-count')).toHaveText(/^共\d+条$/)
   const before = await list.getByTestId('seller-row').count()
   await page.getByTestId('title-button').click()
   const form = await onTop(page, ROUTES.sellerForm)
@@ -72,7 +72,7 @@ test('a manager is added and a test item is deleted after asking', async ({ page
   await signInAs(page, request, 'merchant7')
   await page.goto(`/#/${ROUTES.ownManagers}`)
   const managers = await onTop(page, ROUTES.ownManagers)
-  await expect(managers.getByTestId('list-count')).toBeVisible()
+  await expect(managers.getByTestId('list-count')).toHaveText(/^共\d+条$/)
   await page.getByTestId('title-button').click()
   const form = await onTop(page, ROUTES.managerForm)
   await form.getByTestId('manager-submit').click()
@@ -107,7 +107,9 @@ test('a manager is added and a test item is deleted after asking', async ({ page
 test('a test item is filed with its varieties, and the QR code is made anew', async ({ page, request }) => {
   await signInAs(page, request, 'merchant7')
   await page.goto(`/#/${ROUTES.items}`)
-  await onTop(page, ROUTES.items)
+  // the list has drawn (its page has loaded and taken its title button) before "新增" is tapped
+  const list = await onTop(page, ROUTES.items)
+  await expect(list.getByTestId('list-count')).toHaveText(/^共\d+条$/)
   await page.getByTestId('title-button').click()
   const form = await onTop(page, ROUTES.itemForm)
   await form.getByTestId('item-type').click()

@@ -103,7 +103,7 @@ test('a market archive leads to its information, managers and quick tests', asyn
   await whenStill(menu.getByTestId('np-menu-item').first())
   await menu.getByTestId('np-menu-item').filter({ hasText: '快速检测品种' }).click()
   const quick = await onTop(page, ROUTES.quick)
-  await expect(quick.getByTestId('list-count')).toBeVisible()
+  await expect(quick.getByTestId('list-count')).toHaveText(/^共\d+条$/)
   await expect.poll(async () => (await recorded(request, 'np/awtestvarietiesitems/page')).at(-1)?.query).toMatchObject({ testType: '2', entId: '1007' })
   await expect(quick.getByTestId('cc-pager')).toHaveCount(0)
 })
