@@ -23,6 +23,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     // a page's first mount transforms its whole import tree: on a loaded machine that takes a while
     testTimeout: 60000,
+    hookTimeout: 60000,
     // The controls kit ships CSS imports in its modules; let Vite transform them in tests.
     server: { deps: { inline: ['vant'] } },
   },

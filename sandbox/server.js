@@ -67,7 +67,8 @@ export function createServer(opts = {}) {
   }
   const publicRoutes = new Set(PUBLIC_ROUTES.map(ctx.path))
 
-  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 })
+  // closing (a test's end, Ctrl-C) never waits on a connection a client keeps open
+  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024, forceCloseConnections: true })
   // Handlers and tests reach the worlds, settings and folders through `app.sandbox`.
   app.decorate('sandbox', ctx)
   // Both start as null (the hook below sets them); Fastify types a null start value only with a dependency list.
