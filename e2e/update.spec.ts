@@ -43,7 +43,8 @@ const stackRoutes = (page: Page) =>
 
 test('downloads the package with progress up to 100.00 %, installs it and restarts without checking again', async ({ page, request, baseURL }) => {
   const bytes = 200000
-  await setUpdate(request, { hasNew: 1, downloadUrl: packageUrl(baseURL!, 'quelmora.apk', bytes) + '&delay=80', size: bytes })
+  // about three seconds of downloading: the overlay stays long enough to be measured on a loaded machine
+  await setUpdate(request, { hasNew: 1, downloadUrl: packageUrl(baseURL!, 'quelmora.apk', bytes) + '&delay=250', size: bytes })
   await recordProgress(page)
   await page.goto('/')
   const reloaded = page.waitForEvent('load')
