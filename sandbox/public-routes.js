@@ -19,6 +19,8 @@ export const PUBLIC_ROUTES = [
   'supervisor/zqentinfo/info/:id',
   // the public home's located kitchen-video list and its business-code look-up
   'video/zqvideouser/videoList',
+  // the public business detail's record with its cameras
+  'video/zqvideouser/videoInfo/:id',
   // a business's customer reviews, read before signing in (writing one needs a sign-in)
   'video/zqvideocustomerevaluate/page',
   'entinfo/register/info/:id',

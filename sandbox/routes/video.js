@@ -26,6 +26,30 @@ function videoFields(store, entId) {
   return e ? { businessAddr: e.businessAddr, latitude: e.latitude, longitude: e.longitude, regionCode: e.regionCode } : {}
 }
 
+/**
+ * A business's cameras: those its access record holds, else those of the camera table.
+ * @param {Store} store
+ * @param {Row | null | undefined} access
+ * @param {string} entId
+ * @returns {Row[]}
+ */
+function camerasOf(store, access, entId) {
+  if (Array.isArray(access?.devices) && access.devices.length) return access.devices
+  return store.all('zqvideodevice', { entId: entId || '-' })
+}
+
+/**
+ * A camera address with the chosen span added to its query (nothing added for an empty span).
+ * @param {unknown} address
+ * @param {{ start: string, end: string }} span
+ */
+function withSpan(address, span) {
+  const a = text(address)
+  if (!a || (!span.start && !span.end)) return a
+  const q = `start=${encodeURIComponent(span.start)}&end=${encodeURIComponent(span.end)}`
+  return a + (a.includes('?') ? '&' : '?') + q
+}
+
 /** The districts the reverse-geocoding stand-in knows, with their centres. */
 export const CITY_CENTRES = [
   { city: 'Tarnwick市', adcode: '990102', lng: 120.1689, lat: 30.261 },
@@ -103,6 +127,23 @@ export function handlers() {
     const rows = filterRows(r.world.store.all('zqvideouser'), LOCATED_FILTERS, q)
     return ok(pageOf(byDistance(rows, q), q))
   })
+  // One access record with its cameras, for the business details (no sign-in needed); null when there is none.
+  get('video/zqvideouser/videoInfo/:id', (r) => {
+    const { store } = r.world
+    const access = store.get('zqvideouser', idParam(r))
+    if (!access) return ok(null)
+    return ok({ ...access, ...videoFields(store, access.entId), devices: camerasOf(store, access, text(access.entId)) })
+  })
+  // The signed-in business's cameras playing a recorded span; the span travels on in each address.
+  // The business is the token's, whatever `userId` says; empty times mean no span was chosen.
+  get('supervisor/zqvideodevice/findPlayBackDevice', only(MERCHANTS, (r) => {
+    const { store } = r.world
+    const q = queryOf(r)
+    const entId = text(userOf(r).entId)
+    const span = { start: text(q.startTime), end: text(q.endTime) }
+    const devices = camerasOf(store, store.find('zqvideouser', { entId }), entId)
+    return ok(devices.map((d) => ({ ...d, playUrl: withSpan(d.playUrl, span), intranet: withSpan(d.intranet, span) })))
+  }))
   // Off-campus catering: the registry's catering businesses, a plain array, `regno` the credit code.
   get('supervisor/zqentinfo/xwpc', (r) => {
     const q = queryOf(r)
@@ -152,8 +193,7 @@ export function handlers() {
   get('supervisor/zqvideodevice/findDevice', (r) => {
     const { store } = r.world
     const entId = text(userOf(r).entId)
-    const access = entId ? store.find('zqvideouser', { entId }) : null
-    const devices = Array.isArray(access?.devices) && access.devices.length ? access.devices : store.all('zqvideodevice', { entId: entId || '-' })
+    const devices = camerasOf(store, entId ? store.find('zqvideouser', { entId }) : null, entId)
     return ok(devices.length ? devices : null)
   })
 

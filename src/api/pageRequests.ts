@@ -15,6 +15,13 @@ import type * as T from './types'
 export const complaintPage = get.options<PageResult<T.ComplaintRecord>>('/sys/user/complaint/mini/page')
 export const employeeRegister = post.body<unknown, T.EmployeeRegistration>('/entinfo/zqentemployee/register')
 
+// ---------------------------------------------------------------- kitchen video
+
+/** A kitchen-video access record with its cameras, by record id; null when there is none. */
+export const videoInfo = get.path<T.zqvideouser | null>('/video/zqvideouser/videoInfo/')
+/** The signed-in business's cameras playing a recorded span: `userId`, `startTime`, `endTime`. */
+export const findPlayBackDevice = get.options<T.zqvideodevice[] | null>('supervisor/zqvideodevice/findPlayBackDevice')
+
 // ---------------------------------------------------------------- inspection lists
 
 /** Businesses offered for an inspection of a check kind. */
