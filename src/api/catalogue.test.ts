@@ -363,6 +363,8 @@ entAudit                updateauditInfo                     GET     entinfo/zqen
 entAudit                zqentinfoauditAudit                 POST    /entinfo/zqentinfoaudit/audit                                                body
 pageRequests            complaintPage                       GET     /sys/user/complaint/mini/page                                                options
 pageRequests            employeeRegister                    POST    /entinfo/zqentemployee/register                                              body
+pageRequests            videoInfo                           GET     /video/zqvideouser/videoInfo/                                                path
+pageRequests            findPlayBackDevice                  GET     supervisor/zqvideodevice/findPlayBackDevice                                  options
 pageRequests            dailyEntPage                        GET     /api/supervise/daily/page                                                    options
 pageRequests            dailyResultPage                     GET     /api/supervise/daily/resultPage                                              options
 pageRequests            flightResultPage                    GET     /api/supervise/flight/resultPage                                             options

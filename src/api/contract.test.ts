@@ -146,6 +146,7 @@ const ROLE_OF: Record<string, Role> = {
   'common.jcPage': 'village',
   'common.jcSave': 'village',
   'common.delJc': 'village',
+  'pageRequests.findPlayBackDevice': 'catering',
 }
 
 function roleFor(e: CatalogueEntry): Role {
