@@ -118,7 +118,7 @@ export function sm4Hex(text: string): string {
   return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('hex')
 }
 
-export type DemoRole = 'regulator' | 'merchant1' | 'merchant2' | 'merchant3' | 'merchant6' | 'merchant7' | 'dining1' | 'dining5' | 'dining5new' | 'dining6' | 'practitioner' | 'operator'
+export type DemoRole = 'regulator' | 'merchant1' | 'merchant2' | 'merchant3' | 'merchant6' | 'merchant7' | 'dining1' | 'dining5' | 'dining5new' | 'dining6' | 'practitioner' | 'operator' | 'operatorAdmin'
 
 /** Demo accounts of the seed (sandbox/seed/user.json), by role. */
 export const DEMO: Record<DemoRole, { username: string; password: string; clientId: string }> = {
@@ -134,6 +134,8 @@ export const DEMO: Record<DemoRole, { username: string; password: string; client
   dining6: { username: 'dp_village', password: 'Demo@2024', clientId: 'ncjc_app' },
   practitioner: { username: '990102199001010011', password: 'Demo@2024', clientId: 'gzd_app' },
   operator: { username: 'yys_demo', password: 'Demo@2024', clientId: 'yys_app' },
+  // the privileged operator of the build settings (VITE_PRIVILEGED_OPERATOR)
+  operatorAdmin: { username: 'yys_admin', password: 'Demo@2024', clientId: 'yys_app' },
 }
 
 /**

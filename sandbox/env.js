@@ -62,9 +62,10 @@ export function loadEnv({ mode = 'production', root = projectRoot, env = process
 }
 
 /**
- * The settings the back end needs: the SM4 key (32 hex digits) and the captcha id.
+ * The settings the back end needs: the SM4 key (32 hex digits), the captcha id and the one
+ * operator who may change and remove the access records of merchant channel "2".
  * @param {{ mode?: string, root?: string, env?: Record<string, string | undefined> }} [opts]
- * @returns {{ sm4Key: string, captchaId: string }}
+ * @returns {{ sm4Key: string, captchaId: string, privilegedOperator: string }}
  */
 export function loadSettings(opts) {
   const env = loadEnv(opts)
@@ -72,5 +73,9 @@ export function loadSettings(opts) {
   if (!/^[0-9a-fA-F]{32}$/.test(sm4Key)) {
     throw new Error('VITE_SM4_KEY must be 32 hexadecimal digits (see .env)')
   }
-  return { sm4Key: sm4Key.toLowerCase(), captchaId: (env.VITE_CAPTCHA_ID || '').trim() }
+  return {
+    sm4Key: sm4Key.toLowerCase(),
+    captchaId: (env.VITE_CAPTCHA_ID || '').trim(),
+    privilegedOperator: (env.VITE_PRIVILEGED_OPERATOR || 'yys_admin').trim(),
+  }
 }

@@ -48,6 +48,10 @@ export const PUBLIC_ROUTES = [
   'erp/warehousingorder/info/:id',
   'sh/shgoodsinfo/page',
   'entinfo/zqentlicense/qualification/food/:id',
+  // the public business information pages: licences, staff with health certificates, the dossier
+  'api/ent/entLicense/:id',
+  'entinfo/zqentemployee/page2',
+  'api/miniapp/index/entInfo/:id',
   'jc/chef/reg',
   // the region tree of the dining portal's self-registration
   'bb/sysorg/listchild2',

@@ -32,7 +32,7 @@ export const CONTEXT = '/zq-admin/'
  * @typedef {object} Context
  * @property {string} context the context path, "/zq-admin/"
  * @property {(p: string) => string} path a route path under the context path
- * @property {{ sm4Key: string, captchaId: string }} settings
+ * @property {{ sm4Key: string, captchaId: string, privilegedOperator?: string }} settings
  * @property {string} uploadsDir
  * @property {boolean} testControls
  * @property {import('./worlds.js').Worlds} worlds
@@ -44,7 +44,7 @@ export const CONTEXT = '/zq-admin/'
  * @property {string} [dataDir] folder of the data file and uploads (default .data/)
  * @property {string} [staticDir] the built app, served at "/"
  * @property {boolean} [testControls] routes under "/zq-admin/__test/" and per-test worlds
- * @property {{ sm4Key: string, captchaId: string }} [settings] default: read from .env
+ * @property {{ sm4Key: string, captchaId: string, privilegedOperator?: string }} [settings] default: read from .env
  * @property {import('./seed.js').Seed} [seed] default: sandbox/seed/*.json
  */
 

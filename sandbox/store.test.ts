@@ -110,7 +110,7 @@ describe('build settings', () => {
       write('.env.production', 'VITE_CAPTCHA_ID=prod')
       write('.env.development', 'VITE_CAPTCHA_ID=dev')
       expect(loadEnv({ root: dir, env: {} })).toMatchObject({ VITE_CAPTCHA_ID: 'prod', VITE_X: 'local' })
-      expect(loadSettings({ root: dir, mode: 'development', env: {} })).toEqual({ sm4Key: 'a'.repeat(32), captchaId: 'dev' })
+      expect(loadSettings({ root: dir, mode: 'development', env: {} })).toEqual({ sm4Key: 'a'.repeat(32), captchaId: 'dev', privilegedOperator: 'yys_admin' })
       expect(loadSettings({ root: dir, env: { VITE_SM4_KEY: 'B'.repeat(32), OTHER: 'x' } }).sm4Key).toBe('b'.repeat(32))
       expect(() => loadSettings({ root: dir, env: { VITE_SM4_KEY: 'short' } })).toThrow(/32 hexadecimal/)
     } finally {

@@ -2,7 +2,7 @@
 import { createCipheriv } from 'node:crypto'
 import { createServer } from './server.js'
 
-export const TEST_SETTINGS = { sm4Key: '00112233445566778899aabbccddeeff', captchaId: '' }
+export const TEST_SETTINGS = { sm4Key: '00112233445566778899aabbccddeeff', captchaId: '', privilegedOperator: 'yys_admin' }
 
 /** SM4-ECB, PKCS#7, lower-case hex, as the app enciphers credential fields. */
 export function sm4(text: string, key = TEST_SETTINGS.sm4Key): string {

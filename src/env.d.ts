@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_SPONSOR_NAME: string
   readonly VITE_MAP_ENDPOINT: string
   readonly VITE_SAMPLE_STREAMS: string
+  readonly VITE_PRIVILEGED_OPERATOR: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

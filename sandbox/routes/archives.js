@@ -4,7 +4,7 @@
 import { ok, fail } from '../envelope.js'
 import {
   MERCHANTS, REGULATORS, bodyOf, businessByCode, businessOf, entIdOf, idParam, isRecord, now,
-  only, queryOf, routeList, text, today, userOf, withinBusiness,
+  only, pageOf, queryOf, routeList, text, today, userOf, withinBusiness,
 } from './shared.js'
 
 /**
@@ -229,7 +229,34 @@ export function handlers() {
     return ok(own.filter((l) => text(l.picPath1) !== '').map((l) => ({ ...l, entId: id, status: text(l.expireTime) >= today() ? 1 : 2 })))
   })
 
+  // The whole licence list of a business, as the public and regulator licence pages show it.
+  get('api/ent/entLicense/:id', (r) => {
+    const { store } = r.world
+    const id = idParam(r)
+    if (!businessOf(store, id)) return ok([])
+    return ok(store.all('zqentlicense', { entId: id }))
+  })
+  // The public dossier of a business: the registry fields it shows, nothing more.
+  get('api/miniapp/index/entInfo/:id', (r) => {
+    const e = businessOf(r.world.store, idParam(r))
+    if (!e) return fail(500, '企业不存在')
+    return ok({
+      id: e.id, entName: e.entName, licNo: e.uniscid, businessAddr: e.businessAddr, director: e.director,
+      contactTel: e.contactTel, creditGrade: e.creditGrade,
+    })
+  })
+
   // ------------------------------------------------------------ employees
+  // The public health-certificate pages: the staff of one named business, with only the fields
+  // those pages show (no identity numbers or telephones leave without a sign-in).
+  get('entinfo/zqentemployee/page2', (r) => {
+    const q = queryOf(r)
+    const entId = text(q.entId) || '-'
+    const rows = r.world.store
+      .all('zqentemployee', { entId })
+      .map((e) => ({ id: e.id, entId: e.entId, name: e.name, sex: e.sex, jobType: e.jobType, jobTypeName: e.jobTypeName, healthUrl: e.healthUrl }))
+    return ok(pageOf(rows, q))
+  })
   // One employee by id; the practitioner's own record is asked for with the user's id.
   get('entinfo/zqentemployee/:id', (r) => {
     const { store } = r.world

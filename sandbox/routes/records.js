@@ -673,7 +673,6 @@ export const RECORD_ROUTES = [
   // kitchen video
   { method: 'GET', path: 'video/zqvideouser/page', entity: 'zqvideouser', op: 'list', filters: { entName: 'like', regno: 'eq', plateType: 'eq', operator: 'eq', regionCode: 'prefix' }, where: ownBusiness },
   { method: 'GET', path: 'video/zqvideouser/:id', entity: 'zqvideouser', op: 'get', where: ownBusiness },
-  { method: 'POST', path: 'video/zqvideouser/delete/:id', entity: 'zqvideouser', op: 'delete', clients: ['yys_app', ...REGULATORS] },
   { method: 'GET', path: 'video/zqvideouser/videouserinfo', entity: 'zqvideouser', op: 'find', where: (r) => ({ entId: text(userOf(r).entId) || '-' }) },
   { method: 'GET', path: 'video/zqvideocompany/list', entity: 'zqvideocompany', op: 'all' },
   { method: 'GET', path: 'supervisor/zqvideodevice/loadDeviceList', entity: 'zqvideodevice', op: 'all', filters: { storeId: 'eq', bindCompId: 'eq' } },

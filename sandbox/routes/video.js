@@ -3,7 +3,7 @@
 // businesses with their stores and devices.
 import { ok, fail } from '../envelope.js'
 import {
-  MERCHANTS, REGULATORS, bodyOf, businessOf, created, filterRows, idParam, isMerchant, normDate, now, only,
+  MERCHANTS, REGULATORS, bodyOf, businessOf, created, filterRows, forbidden, idParam, isMerchant, normDate, now, only,
   ownBusiness, pageOf, queryOf, routeList, text, today, userOf, withinBusiness,
 } from './shared.js'
 
@@ -50,6 +50,21 @@ function withSpan(address, span) {
   return a + (a.includes('?') ? '&' : '?') + q
 }
 
+/** The merchant channel whose access records only the privileged operator may change or remove. */
+export const RESTRICTED_CHANNEL = '2'
+
+/**
+ * Whether the signed-in account may change or remove an access record: a record of the restricted
+ * channel only by the privileged operator, named by the token's account (never by the request).
+ * @param {import('./shared.js').Request} r
+ * @param {Row} record
+ * @param {string} privileged
+ */
+export function mayChangeAccess(r, record, privileged) {
+  if (text(record.operator) !== RESTRICTED_CHANNEL) return true
+  return privileged !== '' && text(userOf(r).username) === privileged
+}
+
 /** The districts the reverse-geocoding stand-in knows, with their centres. */
 export const CITY_CENTRES = [
   { city: 'Tarnwick市', adcode: '990102', lng: 120.1689, lat: 30.261 },
@@ -84,8 +99,10 @@ function byDistance(rows, q) {
 /** @type {FilterTable} */
 const CAPTURE_FILTERS = { regionCode: 'prefix', search: (row, v) => text(row.entName).includes(v) || text(row.regno).includes(v) }
 
-export function handlers() {
+/** @param {import('../server.js').Context} [ctx] */
+export function handlers(ctx) {
   const { routes, get, post, put } = routeList()
+  const privileged = text(ctx?.settings.privilegedOperator)
 
   // ------------------------------------------------------------ online patrols and captures
   post('onlinePatrol/spOnlinePatrol/shNotices', (r) => {
@@ -173,10 +190,22 @@ export function handlers() {
     const b = bodyOf(r)
     const current = store.get('zqvideouser', text(b.id))
     if (!current || !withinBusiness(r, current.entId)) return fail(500, '记录不存在')
+    // a business rewrites only its storefront photo; the channel rule is for the operators' whole records
+    if (!isMerchant(r) && !mayChangeAccess(r, current, privileged)) return forbidden()
     const patch = isMerchant(r) ? { portalPic: text(b.portalPic) } : { ...b, ...videoFields(store, b.entId ?? current.entId) }
     store.update('zqvideouser', current.id, { ...patch, updateDate: now() })
     return ok()
   })
+  post('video/zqvideouser/delete/:id', only(OPERATORS, (r) => {
+    const { store } = r.world
+    const current = store.get('zqvideouser', idParam(r))
+    // removing what is not there leaves nothing to do
+    if (!current) return ok()
+    if (!mayChangeAccess(r, current, privileged)) return forbidden()
+    store.remove('zqvideouser', current.id)
+    store.update('zqentinfo', text(current.entId), { videoId: '' })
+    return ok()
+  }))
   put('video/zqvideouser/videousepic', (r) => {
     const { store } = r.world
     const b = bodyOf(r)

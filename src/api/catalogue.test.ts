@@ -393,6 +393,9 @@ pageRequests            examentresultPage                   GET     /exam/examen
 pageRequests            examstaffresultPage                 GET     /exam/examstaffresult/page                                                   options
 pageRequests            examclosestaskPage                  GET     /exam/examclosestask/page                                                    options
 pageRequests            appCount                            GET     /sys/log/login/appcount                                                      options
+pageRequests            entLicenseList                      GET     /api/ent/entLicense/                                                         path
+pageRequests            zqentemployeePage2                  GET     /entinfo/zqentemployee/page2                                                 options
+pageRequests            miniappEntInfo                      GET     /api/miniapp/index/entInfo/                                                  path
 portal                  videoList                           GET     video/zqvideouser/videoList                                                  options
 portal                  xwpc                                GET     supervisor/zqentinfo/xwpc                                                    options
 portal                  registerInfo                        GET     entinfo/register/info/                                                       path

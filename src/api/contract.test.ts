@@ -281,6 +281,8 @@ const VALUES: Record<string, unknown[]> = {
   'entAudit.auditInfo': ['4102'],
   'entAudit.updateauditInfo': ['4103'],
   'pageRequests.reviewSheet': ['5001'],
+  'pageRequests.entLicenseList': ['1003'],
+  'pageRequests.miniappEntInfo': ['1003'],
   'pageRequests.checkTemplateTables': ['1003', '1'],
   'pageRequests.reviewNo': ['3001', '1'],
   'pageRequests.checkTemplateItems': ['3001'],

@@ -72,3 +72,12 @@ export const examclosestaskPage = get.options<PageResult<T.examclosestask>>('/ex
 
 /** Downloads and sign-ins of the regulator, merchant and public app, in that order. */
 export const appCount = get.options<T.AppCount[]>('/sys/log/login/appcount')
+
+// ---------------------------------------------------------------- business information pages
+
+/** A business's whole licence list, unpaged, by business id. */
+export const entLicenseList = get.path<T.zqentlicense[]>('/api/ent/entLicense/')
+/** The staff with their health certificates, as the public pages list them. */
+export const zqentemployeePage2 = get.options<PageResult<T.zqentemployee>>('/entinfo/zqentemployee/page2')
+/** The public dossier of a business, by business id. */
+export const miniappEntInfo = get.path<T.EntDossier>('/api/miniapp/index/entInfo/')

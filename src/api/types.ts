@@ -202,6 +202,8 @@ export interface zqentinfo extends ApiRecord {
 
 export interface zqentlicense extends ApiRecord {
   licType?: string
+  /** The licence type as text (the business information pages' answer). */
+  licTypeName?: string
   licNo?: string
   issueDate?: string
   expireTime?: string
@@ -1362,4 +1364,15 @@ export interface EmployeeRegistration extends ApiRecord {
 export interface AppCount {
   appDownloadNum?: number | string
   appLoginNum?: number | string
+}
+
+/** The public dossier of a business: the registry fields its first section shows. */
+export interface EntDossier extends ApiRecord {
+  entName?: string
+  /** The unified social credit code. */
+  licNo?: string
+  businessAddr?: string
+  director?: string
+  contactTel?: string
+  creditGrade?: string
 }

@@ -30,6 +30,8 @@ export const settings = {
     .filter(Boolean),
   /** Where the showcase and sample-review pictures are served from, ending in "/" (the back end's seed pictures by default). */
   sampleImageBase: import.meta.env.VITE_SAMPLE_IMAGE_BASE || baseUrl() + 'upload/seed/',
+  /** The operator who alone may change and remove access records of merchant channel "2". */
+  privilegedOperator: (import.meta.env.VITE_PRIVILEGED_OPERATOR || 'yys_admin').trim(),
   versionName: '1.0.28',
   versionCode: 28,
   timeout: 60000,
