@@ -391,6 +391,7 @@ pageRequests            examentresultPage                   GET     /exam/examen
 pageRequests            examstaffresultPage                 GET     /exam/examstaffresult/page                                                   options
 pageRequests            examclosestaskPage                  GET     /exam/examclosestask/page                                                    options
 pageRequests            appCount                            GET     /sys/log/login/appcount                                                      options
+pageRequests            shgoodsZsinfoPage                   GET     /sh/shgoodsZsinfo/page                                                       options
 portal                  videoList                           GET     video/zqvideouser/videoList                                                  options
 portal                  xwpc                                GET     supervisor/zqentinfo/xwpc                                                    options
 portal                  registerInfo                        GET     entinfo/register/info/                                                       path

@@ -65,3 +65,8 @@ export const examclosestaskPage = get.options<PageResult<T.examclosestask>>('/ex
 
 /** Downloads and sign-ins of the regulator, merchant and public app, in that order. */
 export const appCount = get.options<T.AppCount[]>('/sys/log/login/appcount')
+
+// ---------------------------------------------------------------- food trace
+
+/** Goods trace records by goods name (or a scanned code); `goodsType` 2 keeps to imported goods. */
+export const shgoodsZsinfoPage = get.options<PageResult<T.shgoodsZsinfo>>('/sh/shgoodsZsinfo/page')
