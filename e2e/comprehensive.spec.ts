@@ -25,7 +25,7 @@ async function openMenu(page: Page, name: string): Promise<void> {
   await list.getByTestId('name-field').fill(name)
   await list.getByTestId('name-search').click()
   await expect(list.getByTestId('list-count')).toHaveText('共1条')
-  await list.getByTestId('cs-row').filter({ hasText: name }).click()
+  await list.getByTestId('registry-row').filter({ hasText: name }).click()
   await expect(shown(page)).toHaveAttribute('data-route', MENU)
 }
 
@@ -71,8 +71,8 @@ test('from the workbench: a region reloads at once, a kind waits for "查询", a
   await expect(list.getByTestId('list-count')).toHaveText('共2条')
   expect((await recorded(request, REGISTRY)).at(-1)!.query).toEqual({ page: '1', limit: '10', entName: '', entType: '3', regionCode: '990102' })
 
-  const row = list.getByTestId('cs-row').filter({ hasText: '福满楼餐厅' })
-  await expect(row.getByTestId('cs-kind')).toHaveText('餐饮服务单位')
+  const row = list.getByTestId('registry-row').filter({ hasText: '福满楼餐厅' })
+  await expect(row.getByTestId('registry-kind')).toHaveText('餐饮服务单位')
   await expect(row).toContainText('统一社会信用代码：92990102MA01A0003E')
   await expect(row).toContainText('风险等级：A')
   await row.click()

@@ -71,7 +71,7 @@ test.describe('regulator home', () => {
     await page.getByTestId('scanner-input').fill(text)
     await page.getByTestId('scanner-ok').click()
     await expectTop(page, 'page_jg/workbench/foodTrace/list', { billNo: text })
-    await expect(shown(page).getByTestId('placeholder-query')).toContainText(text)
+    await expect(shown(page).getByTestId('scan-search-field').locator('input')).toHaveValue(text)
     await expect(page).toHaveURL(/billNo=https%3A%2F%2Ftrace\.example\.com%2Fbill%3Fno%3DYP%202024%2F001%26x%3D1%23top$/)
   })
 

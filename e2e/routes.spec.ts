@@ -32,11 +32,12 @@ async function stackRoutes(page: Page): Promise<string[]> {
   })
 }
 
-/** The training, business and township-office pages load records of their own, which ask for a signed-in user. */
+/** The training, business, township-office and regulator workbench pages load records of their own, which ask for a signed-in user. */
 async function signedInFor(page: Page, request: APIRequestContext, route: string) {
   if (route.startsWith('page_train/')) await signInAs(page, request, 'practitioner')
   if (route.startsWith('page_dp/jg/')) await signInAs(page, request, 'dining1')
   if (route.startsWith('page_sh/')) await signInAs(page, request, 'merchant3')
+  if (route.startsWith('page_jg/workbench/')) await signInAs(page, request, 'regulator')
 }
 
 test.describe('route table in the page host', () => {

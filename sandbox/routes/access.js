@@ -44,6 +44,12 @@ export const ACCESS_RULES = [
     clients: [...REGULATORS, ...MERCHANTS],
   },
   {
+    // what the back end holds of goods for tracing them; no app page writes it
+    family: 'goods trace',
+    routes: ['sh/shgoodsZsinfo/*'],
+    clients: REGULATORS,
+  },
+  {
     family: 'registration audits',
     routes: ['entinfo/zqentinfoaudit/*'],
     clients: REGULATORS,

@@ -88,6 +88,7 @@ const FAMILIES: [string | null, Client[], [Method, string][]][] = [
     ],
   ],
   ['business archive record', ['jg_app', 'sh_app'], [['GET', 'supervisor/zqentinfo/1003']]],
+  ['goods trace', REGULATOR, [['GET', 'sh/shgoodsZsinfo/page']]],
   [
     'registration audits',
     REGULATOR,

@@ -670,6 +670,18 @@ export const RECORD_ROUTES = [
   },
   { method: 'GET', path: 'erp/outboundorder/info/:id', entity: 'outboundorder', op: 'get', where: ownBusiness },
 
+  // goods trace records: a typed name or a scanned code, matched against the name and the barcode
+  {
+    method: 'GET',
+    path: 'sh/shgoodsZsinfo/page',
+    entity: 'shgoodsZsinfo',
+    op: 'list',
+    filters: {
+      goodsName: (row, value) => text(row.goodsName).includes(text(value)) || text(row.barcode).includes(text(value)),
+      goodsType: 'eq',
+    },
+  },
+
   // kitchen video
   { method: 'GET', path: 'video/zqvideouser/page', entity: 'zqvideouser', op: 'list', filters: { entName: 'like', regno: 'eq', plateType: 'eq', operator: 'eq', regionCode: 'prefix' }, where: ownBusiness },
   { method: 'GET', path: 'video/zqvideouser/:id', entity: 'zqvideouser', op: 'get', where: ownBusiness },

@@ -396,6 +396,7 @@ pageRequests            appCount                            GET     /sys/log/log
 pageRequests            entLicenseList                      GET     /api/ent/entLicense/                                                         path
 pageRequests            zqentemployeePage2                  GET     /entinfo/zqentemployee/page2                                                 options
 pageRequests            miniappEntInfo                      GET     /api/miniapp/index/entInfo/                                                  path
+pageRequests            shgoodsZsinfoPage                   GET     /sh/shgoodsZsinfo/page                                                       options
 portal                  videoList                           GET     video/zqvideouser/videoList                                                  options
 portal                  xwpc                                GET     supervisor/zqentinfo/xwpc                                                    options
 portal                  registerInfo                        GET     entinfo/register/info/                                                       path

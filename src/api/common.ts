@@ -158,7 +158,7 @@ export const shgoodsinfoCheck = get.query<string, T.ApiRecord>('/sh/shgoodsinfo/
 export const createbarcode = get.none<string>('/sh/shgoodsinfo/createbarcode')
 export const getMaterials = get.none<T.shgoodsinfo[]>('/sh/shgoodsinfo/getMaterials')
 export const findByBarcode = post.body<T.shgoodsinfo, T.BarcodeQuery>('/sh/shgoodsinfo/findByBarcode')
-export const findGoodsAndLicByBarcode = post.body<T.shgoodsinfo, T.BarcodeQuery>('/sh/shgoodsinfo/findGoodsAndLicByBarcode')
+export const findGoodsAndLicByBarcode = post.body<T.GoodsByBarcode | null, T.BarcodeQuery>('/sh/shgoodsinfo/findGoodsAndLicByBarcode')
 
 // ---------------------------------------------------------------- partner filings
 

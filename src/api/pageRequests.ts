@@ -81,3 +81,8 @@ export const entLicenseList = get.path<T.zqentlicense[]>('/api/ent/entLicense/')
 export const zqentemployeePage2 = get.options<PageResult<T.zqentemployee>>('/entinfo/zqentemployee/page2')
 /** The public dossier of a business, by business id. */
 export const miniappEntInfo = get.path<T.EntDossier>('/api/miniapp/index/entInfo/')
+
+// ---------------------------------------------------------------- food trace
+
+/** Goods trace records by goods name (or a scanned code); `goodsType` 2 keeps to imported goods. */
+export const shgoodsZsinfoPage = get.options<PageResult<T.shgoodsZsinfo>>('/sh/shgoodsZsinfo/page')

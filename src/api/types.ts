@@ -613,6 +613,23 @@ export interface goodsorderlicense extends ApiRecord {
   licDate?: string
 }
 
+/** A goods record found by barcode, with the certificates of conformity filed for its goods. */
+export interface GoodsByBarcode extends shgoodsinfo {
+  goodsOrderLicenseDTOList?: goodsorderlicense[]
+}
+
+/** A goods trace record: goods as the trace lists show them; `goodsType` 2 marks imported goods. */
+export interface shgoodsZsinfo extends ApiRecord {
+  id?: Id
+  goodsName?: string
+  barcode?: string
+  prodEntName?: string
+  specification?: string
+  origin?: string
+  shelfLife?: string | number
+  goodsType?: string | number
+}
+
 export interface WarehousingorderLine extends ApiRecord {
   detailId?: Id
   barcode?: string
@@ -649,11 +666,15 @@ export interface outbounddetail extends ApiRecord {
   unitPrice?: string
   total?: string
   minSaleUnit?: string
+  specification?: string
+  shelfLife?: string
 }
 
 export interface outboundorder extends ApiRecord {
   id?: Id
   billNo?: string
+  sellerEntId?: Id
+  sellerEntName?: string
   /** Text in a bill: "1" use, "2" sale. */
   type?: string | number
   salesType?: string | number
