@@ -44,6 +44,12 @@ export const ACCESS_RULES = [
     clients: [...REGULATORS, ...MERCHANTS],
   },
   {
+    // the archive's licence cards and their pictures
+    family: 'business licences',
+    routes: ['supervisor/zqentlicense/*'],
+    clients: REGULATORS,
+  },
+  {
     family: 'registration audits',
     routes: ['entinfo/zqentinfoaudit/*'],
     clients: REGULATORS,

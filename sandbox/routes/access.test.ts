@@ -89,6 +89,14 @@ const FAMILIES: [string | null, Client[], [Method, string][]][] = [
   ],
   ['business archive record', ['jg_app', 'sh_app'], [['GET', 'supervisor/zqentinfo/1003']]],
   [
+    'business licences',
+    REGULATOR,
+    [
+      ['GET', 'supervisor/zqentlicense/page?entId=1003'],
+      ['GET', 'supervisor/zqentlicense/getLicPath?id=2101'],
+    ],
+  ],
+  [
     'registration audits',
     REGULATOR,
     [

@@ -4,7 +4,7 @@
 import { ok, fail } from '../envelope.js'
 import {
   MERCHANTS, REGULATORS, bodyOf, businessByCode, businessOf, entIdOf, idParam, isRecord, now,
-  only, queryOf, routeList, text, today, userOf, withinBusiness,
+  only, pageOf, queryOf, routeList, text, today, userOf, withinBusiness,
 } from './shared.js'
 
 /**
@@ -227,6 +227,18 @@ export function handlers() {
       { licType: '4', licTypeName: '许可证', licNo: coop.entLicNo, expireTime: coop.entLicExpireTime, picPath1: coop.entLicPic },
     ]
     return ok(own.filter((l) => text(l.picPath1) !== '').map((l) => ({ ...l, entId: id, status: text(l.expireTime) >= today() ? 1 : 2 })))
+  })
+
+  // The licence cards of the archive's registration page, and one licence's picture.
+  get('supervisor/zqentlicense/page', (r) => {
+    const q = queryOf(r)
+    const entId = text(q.entId)
+    return ok(pageOf(entId ? r.world.store.all('zqentlicense', { entId }) : [], q))
+  })
+  get('supervisor/zqentlicense/getLicPath', (r) => {
+    const licence = r.world.store.get('zqentlicense', text(queryOf(r).id))
+    if (!licence) return fail(500, '证照不存在')
+    return ok(text(licence.picPath1).split(',')[0] ?? '')
   })
 
   // ------------------------------------------------------------ employees
