@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ARCHIVE_MEMBERS, filterEntries, lineValue, pageParams, type ArchiveMemberName, type Line } from './members'
+import { ARCHIVE_MEMBERS, filterEntries, lineValue, pageParams, type ArchiveMember, type ArchiveMemberName, type Line } from './members'
 
 type Row = [
   member: ArchiveMemberName,
@@ -48,13 +48,13 @@ describe('archive list members', () => {
   })
 
   it.each(TABLE)('%s', (name, path, fixed, idKey, search, dates, filter, dicts, lines) => {
-    const m = ARCHIVE_MEMBERS[name]
+    const m: ArchiveMember = ARCHIVE_MEMBERS[name]
     expect((m.op as unknown as { meta: { verb: string; path: string } }).meta).toMatchObject({ verb: 'GET', path })
     expect(m.fixed).toEqual(fixed)
     expect(m.idKey).toBe(idKey)
     expect([m.search.placeholder, m.search.key]).toEqual(search)
-    expect('dates' in m ? [m.dates.label, m.dates.start, m.dates.end] : null).toEqual(dates)
-    expect('filter' in m ? [m.filter.caption, m.filter.key] : null).toEqual(filter)
+    expect(m.dates ? [m.dates.label, m.dates.start, m.dates.end] : null).toEqual(dates)
+    expect(m.filter ? [m.filter.caption, m.filter.key] : null).toEqual(filter)
     expect(m.dicts).toEqual(dicts)
     expect(m.lines.map((l: Line) => l.label)).toEqual(lines)
   })
