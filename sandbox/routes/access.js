@@ -50,6 +50,12 @@ export const ACCESS_RULES = [
     clients: REGULATORS,
   },
   {
+    // the archive's licence cards and their pictures
+    family: 'business licences',
+    routes: ['supervisor/zqentlicense/*'],
+    clients: REGULATORS,
+  },
+  {
     family: 'registration audits',
     routes: ['entinfo/zqentinfoaudit/*'],
     clients: REGULATORS,

@@ -90,6 +90,14 @@ const FAMILIES: [string | null, Client[], [Method, string][]][] = [
   ['business archive record', ['jg_app', 'sh_app'], [['GET', 'supervisor/zqentinfo/1003']]],
   ['goods trace', REGULATOR, [['GET', 'sh/shgoodsZsinfo/page']]],
   [
+    'business licences',
+    REGULATOR,
+    [
+      ['GET', 'supervisor/zqentlicense/page?entId=1003'],
+      ['GET', 'supervisor/zqentlicense/getLicPath?id=2101'],
+    ],
+  ],
+  [
     'registration audits',
     REGULATOR,
     [

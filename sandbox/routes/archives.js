@@ -245,6 +245,17 @@ export function handlers() {
       contactTel: e.contactTel, creditGrade: e.creditGrade,
     })
   })
+  // The licence cards of the archive's registration page, and one licence's picture.
+  get('supervisor/zqentlicense/page', (r) => {
+    const q = queryOf(r)
+    const entId = text(q.entId)
+    return ok(pageOf(entId ? r.world.store.all('zqentlicense', { entId }) : [], q))
+  })
+  get('supervisor/zqentlicense/getLicPath', (r) => {
+    const licence = r.world.store.get('zqentlicense', text(queryOf(r).id))
+    if (!licence) return fail(500, '证照不存在')
+    return ok(text(licence.picPath1).split(',')[0] ?? '')
+  })
 
   // ------------------------------------------------------------ employees
   // The public health-certificate pages: the staff of one named business, with only the fields

@@ -333,7 +333,9 @@ export function handlers(ctx) {
   get('erp/goodsorderlicense/page', ledgerPage(certificates, (q) => q.entId, { goodsName: 'like', licNo: 'like' }))
   get(
     'erp/stock/page',
-    ledgerPage(stockLines, (q) => q.entId, { goodsName: 'like', barcode: 'like', isMaterial: 'eq', goodsType: 'eq', batchNumber: 'like' }),
+    // a stock line's kind is its `goodsType`: the archive's inventory sends a fixed `isMaterial`
+    // beside its kind filter, which must not hide the raw-material lines
+    ledgerPage(stockLines, (q) => q.entId, { goodsName: 'like', barcode: 'like', goodsType: 'eq', batchNumber: 'like' }),
   )
   post('erp/stock/searchStock', (r) => {
     const barcode = text(queryOf(r).barcode)

@@ -32,6 +32,7 @@
 // answer names the back end's own files by absolute address (see `withOrigin`).
 import { ok, fail } from '../envelope.js'
 import { findSession } from './auth.js'
+import { stockLines } from './ledgers.js'
 import { sellerAnswer, sellerWrite } from './markets.js'
 import {
   MERCHANTS, REGULATORS, clientOf, created, filterRows, forbidden, idParam, isMerchant, isRecord, normDate, now, originOf,
@@ -448,6 +449,29 @@ export function licenceComplete(row, ownerKind, day = today()) {
   return shownDates(row, ownerKind).every(valid) ? 1 : 0
 }
 
+/** The stock figures a goods row shows: its barcode's stock lines of its business, summed. */
+const STOCK_FIGURES = ['stockQuantity', 'offQuantity', 'destructionQuantity', 'harmlessQuantity', 'recallQuantity']
+
+/** @type {WeakMap<object, Map<string, Row[]>>} the stock lines of each business, once per request */
+const stockOfRequest = new WeakMap()
+
+/**
+ * @param {Row} row
+ * @param {import('fastify').FastifyRequest} r
+ */
+function withStockFigures(row, r) {
+  let byEnt = stockOfRequest.get(r)
+  if (!byEnt) stockOfRequest.set(r, (byEnt = new Map()))
+  const entId = text(row.entId)
+  let lines = byEnt.get(entId)
+  if (!lines) byEnt.set(entId, (lines = stockLines(r.world.store, entId)))
+  const mine = lines.filter((l) => text(l.barcode) === text(row.barcode))
+  /** @type {Row} */
+  const figures = {}
+  for (const f of STOCK_FIGURES) figures[f] = mine.reduce((sum, l) => sum + (Number(l[f]) || 0), 0)
+  return { ...row, ...figures }
+}
+
 /** How partner filings are written: no filer fields on a create, replaced on update, licences judged here. */
 const FILING_WRITES = {
   fields: () => ({}),
@@ -514,7 +538,10 @@ export const RECORD_ROUTES = [
   { method: 'GET', path: 'video/spillegal/page', entity: 'spillegal', op: 'list', filters: { ...ARCHIVE, com: 'eq' }, where: ownBusiness },
 
   // goods records and partner filings
-  ...merchantFamily('sh/shgoodsinfo', 'shgoodsinfo', { goodsName: 'like', isMaterial: 'eq', domestic: 'eq', goodsType: 'eq', barcode: 'like' }),
+  // a goods row carries the stock figures of its barcode, as the raw-material filings show them
+  ...merchantFamily('sh/shgoodsinfo', 'shgoodsinfo', { goodsName: 'like', isMaterial: 'eq', domestic: 'eq', goodsType: 'eq', barcode: 'like' }).map((r) =>
+    r.op === 'list' ? { ...r, map: withStockFigures } : r,
+  ),
   // partner filings: a filing holds only its own fields (never the filer's name or code), an
   // update replaces it but for owner and creation, and the back end judges its licences
   ...merchantFamily('sh/shcoopinfo', 'shcoopinfo', { entName: 'like', recordType: 'eq', mainType: 'eq' }, FILING_WRITES),

@@ -38,3 +38,8 @@ export const stockPage = get.options<PageResult<T.stock>>('/erp/stock/page')
 export const bbdailycontrolPage = get.options<PageResult<T.bbdailycontrol>>('/bb/bbdailycontrol/page')
 export const bbweekinspectionPage = get.options<PageResult<T.bbweekinspection>>('/bb/bbweekinspection/page')
 export const bbmonthschedulePage = get.options<PageResult<T.bbmonthschedule>>('/bb/bbmonthschedule/page')
+
+/** One business's licences, by `entId` among the query parameters. */
+export const zqentlicensePage = get.options<PageResult<T.zqentlicense>>('supervisor/zqentlicense/page')
+/** A licence's picture as an image source (an address or a data text), by `id` among the query parameters. */
+export const getLicPath = get.options<string>('supervisor/zqentlicense/getLicPath')

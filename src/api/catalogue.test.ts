@@ -318,6 +318,8 @@ archiveLists            bbdailycontrolPage                  GET     /bb/bbdailyc
 archiveLists            bbweekinspectionPage                GET     /bb/bbweekinspection/page                                                    options
 archiveLists            bbmonthschedulePage                 GET     /bb/bbmonthschedule/page                                                     options
 archiveLists            dictData                            GET     /sys/dict/data/list                                                          dict
+archiveLists            zqentlicensePage                    GET     supervisor/zqentlicense/page                                                 options
+archiveLists            getLicPath                          GET     supervisor/zqentlicense/getLicPath                                           options
 ruralDiningSupervision  userInfo                            GET     sys/user/info                                                                none
 ruralDiningSupervision  jcPage                              GET     /supervisor/user/cspage                                                      options
 ruralDiningSupervision  jcDetail                            GET     jc/                                                                          path

@@ -301,6 +301,8 @@ const PARAMS: Record<string, Record<string, unknown>> = {
   'common.getWeekList': { entId: '1003', startDay: '', endDay: '' },
   'common.getMonthList': { entId: '1003', startDay: '', endDay: '' },
   'common.spOnlinePatrolDetail': { patrolNum: 'XC202612200001', entId: '1003', limit: 100 },
+  'archiveLists.zqentlicensePage': { entId: '1003' },
+  'archiveLists.getLicPath': { id: '2101' },
   'common.distributorQuery': { query: '湖滨' },
   'common.loadDeviceList': { storeId: 'S1003', bindCompId: '17' },
   'common.getUserTaskEnt': { taskId: '6161' },

@@ -26,7 +26,7 @@ export function templateTables(entId: Id, entType?: string, load = true): Promis
  */
 export async function openWithFirstTable(
   entId: Id,
-  entType: string,
+  entType: string | undefined,
   query: (table: CheckTemplateTable) => Record<string, string | number | undefined>,
 ): Promise<boolean> {
   // quick repeated taps: one look-up, one wizard
@@ -43,7 +43,7 @@ let opening = false
 
 async function openFirstTable(
   entId: Id,
-  entType: string,
+  entType: string | undefined,
   query: (table: CheckTemplateTable) => Record<string, string | number | undefined>,
 ): Promise<boolean> {
   const store = useStore()

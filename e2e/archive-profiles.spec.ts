@@ -1,0 +1,96 @@
+import { test, expect, recorded, signInAs } from './fixtures'
+import { current, toasts } from './inspection-helpers'
+import { settled, whenStill } from './still'
+
+const ARCHIVES = 'page_jg/workbench/archives'
+
+test('the staff page reads "0" as 男, "1" as 女 and "2" as 保密', async ({ page, request }) => {
+  await signInAs(page, request, 'regulator')
+  await page.goto(`/#/${ARCHIVES}/practitioners/practitioners?id=1003`)
+  const view = current(page, `${ARCHIVES}/practitioners/practitioners`)
+  await expect(page.getByTestId('title')).toHaveText('从业人员信息')
+  await expect(view.getByTestId('profile-info')).toContainText('企业名称：福满楼餐厅')
+  const card = (name: string) => view.getByTestId('profile-card').filter({ hasText: `姓名：${name}` })
+  await expect(card('周福满')).toContainText('性别：男')
+  await expect(card('刘晓梅')).toContainText('性别：女')
+  await expect(card('王敏')).toContainText('性别：保密')
+  await expect(card('周福满')).toContainText('职位：法定代表人(负责人)')
+  await expect(card('周福满')).toContainText('发证时间：2026-03-20')
+})
+
+test('an inspection with two photos shows the first and previews both', async ({ page, request }) => {
+  await signInAs(page, request, 'regulator')
+  await page.goto(`/#/${ARCHIVES}/supervisionCheck/supervisionCheck?id=1003`)
+  const view = current(page, `${ARCHIVES}/supervisionCheck/supervisionCheck`)
+  const card = view.getByTestId('profile-card').first()
+  await expect(card).toContainText('证件类型：执法证件')
+  await expect(card).toContainText('检查结果：调查处理')
+  await card.getByTestId('profile-thumb').click()
+  await whenStill(page.locator('.van-image-preview__image img').first())
+  await expect(page.locator('.van-image-preview__index')).toHaveText('1 / 2')
+})
+
+test('a business without score entries shows the empty text under the list title', async ({ page, request }) => {
+  await signInAs(page, request, 'regulator')
+  await page.goto(`/#/${ARCHIVES}/scoring/scoring?id=1001`)
+  const scoring = current(page, `${ARCHIVES}/scoring/scoring`)
+  await expect(scoring.getByTestId('profile-info')).toContainText('累计记分：96')
+  await expect(scoring.getByText('暂无记分记录')).toBeVisible()
+})
+
+test('the registration card labels the business rows, copies the credit code and opens a licence picture', async ({ page, request, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await signInAs(page, request, 'regulator')
+  await page.goto(`/#/${ARCHIVES}/registration/registration?id=1008`)
+  const view = current(page, `${ARCHIVES}/registration/registration`)
+  const card = view.getByTestId('company-card')
+  // stored "4,3": the labels come in the dictionary's order
+  await expect(card).toContainText('经营项目:热食类食品制售,冷食类食品制售')
+  await expect(card).toContainText('经营类别:小吃店')
+  await expect(card.getByTestId('card-phone')).toContainText('1390010080')
+  await card.getByTestId('card-eye').click()
+  await expect(card.getByTestId('card-phone')).toContainText('139****0080')
+  await card.getByTestId('card-uniscid').click()
+  await expect.poll(() => toasts(page)).toContain('复制成功')
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('92990102MA01A0008Q')
+  await expect(card.getByTestId('card-licence').nth(1)).toContainText('状态: 过期')
+  const licence = card.getByTestId('card-licence').first()
+  await expect(licence).toContainText('状态: 正常')
+  await licence.getByTestId('card-licence-view').click()
+  const overlay = card.getByTestId('card-overlay')
+  await expect(overlay.locator('img')).toHaveAttribute('src', /^http:\/\/.+\.svg$/)
+  const asked = await recorded(request, '/zq-admin/supervisor/zqentlicense/getLicPath')
+  expect(asked.map((r) => r.query)).toEqual([{ id: expect.any(String) }])
+  await overlay.click()
+  await expect(overlay).toBeHidden()
+  expect((await recorded(request, '/zq-admin/supervisor/zqentlicense/page'))[0].query).toEqual({ page: '1', limit: '99', entId: '1008' })
+})
+
+test('the scan page shows no licences; a tile opens the wizard on the first table with its check kind', async ({ page, request }) => {
+  await signInAs(page, request, 'regulator')
+  await page.goto(`/#/${ARCHIVES}/scanBaseInfo/scanbaseInfo?id=1003`)
+  const view = current(page, `${ARCHIVES}/scanBaseInfo/scanbaseInfo`)
+  await expect(page.getByTestId('title')).toHaveText('扫码检查')
+  const card = view.getByTestId('company-card')
+  await expect(card).toContainText('企业名称:福满楼餐厅')
+  await expect(card.getByTestId('card-licence')).toHaveCount(0)
+  await expect(card.getByText('暂无企业资质信息')).toHaveCount(0)
+  await view.getByTestId('check-tile').filter({ hasText: '专项检查' }).click()
+  await expect(page.locator('[data-route="page_jg/workbench/dailyCheck/dailyCheck"]')).toBeVisible()
+  const url = new URL(page.url().replace('#/', ''))
+  expect(Object.fromEntries(url.searchParams)).toEqual({ entId: '1003', tableId: '3001', checkCount: '6', checkType: '7' })
+  const asked = await recorded(request, '/zq-admin/api/supervise/checktemplate/table/1003/1')
+  expect(asked[0].query).toEqual({ entType: '3' })
+})
+
+test('a business without a check table says "检查表未配置" and stays', async ({ page, request }) => {
+  await signInAs(page, request, 'regulator')
+  await page.route('**/zq-admin/api/supervise/checktemplate/table/**', (route) => route.fulfill({ json: { code: 0, data: [] } }))
+  await page.goto(`/#/${ARCHIVES}/scanBaseInfo/scanbaseInfo?id=1001`)
+  const view = current(page, `${ARCHIVES}/scanBaseInfo/scanbaseInfo`)
+  await expect(view.getByTestId('company-card')).toContainText('生产品种:粮食加工品,调味品')
+  await view.getByTestId('check-tile').filter({ hasText: '日常检查' }).click()
+  await expect.poll(() => toasts(page)).toContain('检查表未配置')
+  await settled(page)
+  await expect(view).toBeVisible()
+})
