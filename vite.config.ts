@@ -6,6 +6,8 @@ import { fileURLToPath, URL } from 'node:url'
 import { chunkReport } from './scripts/chunk-report.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { devSettingsWarning } from './scripts/dev-settings-warning.ts'
+import { precompress } from './scripts/precompress.ts'
+import { preloadFirstScreens } from './scripts/first-screens.ts'
 
 export default defineConfig({
   base: './',
@@ -15,6 +17,9 @@ export default defineConfig({
     chunkReport(),
     vantIconFont(fileURLToPath(new URL('.', import.meta.url))),
     devSettingsWarning(fileURLToPath(new URL('.', import.meta.url))),
+    // the public home and the sign-in page: what a first visit draws
+    preloadFirstScreens(['/src/pages/index/index.vue', '/src/pages/login/index.vue']),
+    precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600, reportCompressedSize: false },

@@ -90,7 +90,14 @@ async function launch(): Promise<void> {
     if (first) opened = await switchTab({ url: first }).then(() => true, () => false)
     if (!opened) await switchTab({ url: HOME }).catch((err) => console.error(err))
   }
-  onAppShow()
+  afterFirstPaint(() => void onAppShow())
+}
+
+/** Runs `run` once the first page has been painted, so that the update check never delays it. */
+function afterFirstPaint(run: () => void): void {
+  // a hidden tab paints nothing until it is shown: no reason to wait there
+  if (document.visibilityState !== 'visible') return run()
+  requestAnimationFrame(() => setTimeout(run, 0))
 }
 
 watchAppVisibility()
