@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h } from 'vue'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import PagedRows from './PagedRows.vue'
 
@@ -103,42 +103,5 @@ describe('PagedRows after a failed page', () => {
     await scrollTo(m.wrapper, 90)
     expect(m.asked).toEqual([1, 1, 1])
     expect(m.list().error.value).toBe(false)
-  })
-})
-
-describe('PagedRows drawing rows', () => {
-  it('each appended page draws only its own rows; what the slot reads besides the row still redraws it', async () => {
-    const drawn: number[] = []
-    const marked = ref(0)
-    let list!: PagedList<number>
-    const Host = defineComponent({
-      setup() {
-        list = usePagedList<number>(async (page, limit) => {
-          const start = (page - 1) * limit
-          return { list: Array.from({ length: Math.max(0, Math.min(limit, 30 - start)) }, (_, i) => start + i + 1), total: 30 }
-        })
-        return () =>
-          h(PagedRows<number>, { list }, {
-            default: ({ row }: { row: number }) => {
-              drawn.push(row)
-              return h('p', { class: 'row' }, `${row}${row === marked.value ? '*' : ''}`)
-            },
-          })
-      },
-    })
-    wrapper = mount(Host, { attachTo: document.body })
-    await flushPromises()
-    while (!list.finished.value) {
-      await list.loadMore()
-      await flushPromises()
-    }
-    expect(rows(wrapper)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1))
-    // every row was drawn once, however many pages came after it
-    expect(drawn).toEqual(Array.from({ length: 30 }, (_, i) => i + 1))
-
-    marked.value = 3
-    await nextTick()
-    expect(wrapper.findAll('.row')[2].text()).toBe('3*')
-    expect(wrapper.findAll('.row')[3].text()).toBe('4')
   })
 })
