@@ -35,7 +35,8 @@ export function preloadFirstScreens(screens: FirstScreen[], alwaysWith: string[]
         const bundle = ctx.bundle as OutputBundle | undefined
         if (!bundle) return html
         const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
-        const byFile = (file: string) => chunks.find((c) => c.facadeModuleId?.endsWith(file))
+        // a page's chunk may be a group of several modules: found by the module, not by its name
+        const byFile = (file: string) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(file)))
         const table: Record<string, string[]> = {}
         let fallback = ''
         for (const screen of screens) {
@@ -66,9 +67,9 @@ type ModuleGraph = { getModuleInfo(id: string): GraphInfo | null }
 
 /**
  * Chunk groups for the first screens: what only one first screen needs statically becomes one
- * chunk of that screen (with one style file), what both need one shared chunk; the entry keeps
- * its own modules and every other page is split as before. Fewer files for the screens a first
- * visit opens, whose requests would otherwise queue behind each other.
+ * chunk of that screen (with one style file), what both need joins the entry; the entry keeps its
+ * own modules and every other page is split as before. Fewer files for the screens a first visit
+ * opens, whose requests would otherwise queue behind each other.
  */
 export function firstScreenGroups(root: string, entry: string, screens: { name: string; file: string }[]) {
   let owners: Map<string, string> | null = null
@@ -104,7 +105,8 @@ export function firstScreenGroups(root: string, entry: string, screens: { name: 
     for (const screen of screens) {
       for (const id of closure(graph, root + screen.file, entryModules)) {
         const other = map.get(id)
-        map.set(id, other && other !== screen.name ? 'first-screens' : screen.name)
+        // what both screens need (the kit's basic controls, which nearly every page uses) joins the entry
+        map.set(id, other && other !== screen.name ? 'index' : screen.name)
       }
     }
     return map
@@ -112,7 +114,9 @@ export function firstScreenGroups(root: string, entry: string, screens: { name: 
   return {
     groups: [
       {
-        name: (id: string, graph: ModuleGraph) => (owners ??= ownersOf(graph)).get(id) ?? null,
+        // the bundler's own helpers go with the entry too, instead of a file of their own
+        name: (id: string, graph: ModuleGraph) => (/rolldown[\\/]runtime/.test(id) ? 'index' : ((owners ??= ownersOf(graph)).get(id) ?? null)),
+        debugName: 'first-screens',
         includeDependenciesRecursively: false,
       },
     ],
