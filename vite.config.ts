@@ -6,6 +6,9 @@ import { fileURLToPath, URL } from 'node:url'
 import { chunkReport } from './scripts/chunk-report.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { devSettingsWarning } from './scripts/dev-settings-warning.ts'
+import { precompress } from './scripts/precompress.ts'
+import { firstScreenGroups, preloadFirstScreens } from './scripts/first-screens.ts'
+import { pageFiles } from './scripts/page-files.ts'
 
 export default defineConfig({
   base: './',
@@ -13,11 +16,33 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     chunkReport(),
+    pageFiles(fileURLToPath(new URL('.', import.meta.url))),
     vantIconFont(fileURLToPath(new URL('.', import.meta.url))),
     devSettingsWarning(fileURLToPath(new URL('.', import.meta.url))),
+    // the public home and the sign-in page: what a first visit draws
+    preloadFirstScreens(
+      [
+        { route: 'pages/index/index', file: '/src/pages/index/index.vue', fallback: true },
+        { route: 'pages/login/index', file: '/src/pages/login/index.vue' },
+      ],
+      ['/src/router/files/pages.ts'],
+    ),
+    precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, reportCompressedSize: false },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    reportCompressedSize: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: firstScreenGroups(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, ''), '/src/main.ts', [
+          { name: 'home', file: '/src/pages/index/index.vue' },
+          { name: 'sign-in', file: '/src/pages/login/index.vue' },
+        ]),
+      },
+    },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],

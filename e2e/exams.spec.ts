@@ -1,7 +1,7 @@
 // Browser tests of the practitioners' exams: the hub's status routing, the paper and the result.
 import { test, expect, recorded, signInAs } from './fixtures'
 import { answer, answerAll, paperOf } from './exams-helpers'
-import { expectTop, preStore, shown, stack, toasts } from './homes-helpers'
+import { expectTop, preStore, shown, stack, stored, toasts } from './homes-helpers'
 
 const E1 = { id: 'E1', duration: 90, totalNum: 5, passScore: 60, score: 40 }
 const card = (page: import('@playwright/test').Page, name: string) => shown(page).getByTestId('exam-card').filter({ hasText: name })
@@ -41,13 +41,20 @@ test.describe('exam hub', () => {
 
   test('a waiting inspector application holds personnel type "2" on the pending page', async ({ page, request }) => {
     await signInAs(page, request, 'practitioner')
-    await preStore(page, { aqjcuserinfoStatus: 1, personnelType: '2' })
+    // updateFlag true: set aside by the public home each time it loads, so it tells when the home was opened
+    await preStore(page, { aqjcuserinfoStatus: 1, personnelType: '2', updateFlag: true })
     await page.goto('/#/pages/examination/onlineExams')
     await expectTop(page, 'page_train/login/auditing')
     await expect(shown(page).getByTestId('auditing-text')).toHaveText('您已提交食品安全检查员资格申请，请耐心等待审核结果')
     expect(await recorded(request, 'exam/examinfo/examine/*')).toEqual([])
+    expect((await stored(page, 'updateFlag')).value).toBe(true)
     await shown(page).getByTestId('navbar-back').click()
-    await expectTop(page, 'pages/index/index')
+    // the back arrow relaunches at the public home; the home sends a practitioner on to the training
+    // tab, whose gate holds the application's owner on the pending page again
+    await expect.poll(async () => (await stored(page, 'updateFlag')).value).toBe(false)
+    await expectTop(page, 'page_train/login/auditing')
+    await expect(shown(page).getByTestId('auditing-text')).toBeVisible()
+    expect(await stack(page)).toEqual([{ route: 'page_train/login/auditing', options: {} }])
   })
 
   test('the business copy has no supervision card', async ({ page, request }) => {

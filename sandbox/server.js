@@ -48,6 +48,18 @@ export const CONTEXT = '/zq-admin/'
  * @property {import('./seed.js').Seed} [seed] default: sandbox/seed/*.json
  */
 
+/**
+ * Hashed build files never change under their name and may be kept for a year; index.html names
+ * the current ones, so it is checked on every load.
+ * @param {string} file
+ */
+export function cacheControlFor(file) {
+  const name = path.basename(file).replace(/\.(br|gz)$/, '')
+  // everything under assets/ carries its content hash in its name
+  if (name !== 'index.html' && path.basename(path.dirname(file)) === 'assets') return 'public, max-age=31536000, immutable'
+  return 'no-cache'
+}
+
 /** @param {ServerOptions} [opts] */
 export function createServer(opts = {}) {
   const memory = opts.memory ?? false
@@ -143,7 +155,15 @@ export function createServer(opts = {}) {
   })
 
   if (opts.staticDir && existsSync(opts.staticDir)) {
-    app.register(fastifyStatic, { root: path.resolve(opts.staticDir), prefix: '/', decorateReply: false })
+    app.register(fastifyStatic, {
+      root: path.resolve(opts.staticDir),
+      prefix: '/',
+      decorateReply: false,
+      // the build writes .br and .gz copies (scripts/precompress.ts): the one the browser accepts is sent
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, file) => reply.header('cache-control', cacheControlFor(file)),
+    })
   }
 
   app.addHook('onClose', async () => {

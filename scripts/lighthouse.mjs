@@ -1,13 +1,21 @@
-// Benchmark, not a test: Lighthouse's mobile performance audit of the public home and the
-// sign-in page, served by the development back end from the production build (dist/).
-// Usage: npm run build && npm run bench
+// Benchmark, not a test: the public home and the sign-in page under Lighthouse's mobile audit
+// (median of 5 runs), the bytes of their scripts and styles (raw and on the wire), and a scripted
+// scroll of the home's list to 1,000 rows at 4x CPU throttling (long tasks), served by the
+// development back end from the production build (dist/). Prints one table.
+// Usage: npm run build && npm run bench   (BENCH_RUNS=<n> for another number of runs)
 import { execFileSync, spawn } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { createServer } from 'node:net'
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
+import { chromium } from '@playwright/test'
 
-const pages = ['/#/pages/index/index', '/#/pages/login/index']
+const pages = [
+  ['public home', '/#/pages/index/index'],
+  ['sign-in', '/#/pages/login/index'],
+]
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const SCROLL_ROWS = 1000
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -31,6 +39,81 @@ function freePort() {
   })
 }
 
+/** @param {number[]} values */
+const median = (values) => {
+  const s = [...values].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+
+/** One Lighthouse run: score, metrics in ms (CLS unitless), script and style bytes. */
+async function audit(url, port) {
+  const result = await lighthouse(url, { port, onlyCategories: ['performance'], formFactor: 'mobile', output: 'json', logLevel: 'error' })
+  const lhr = result?.lhr
+  if (!lhr) throw new Error('no result for ' + url)
+  const n = (id) => lhr.audits[id]?.numericValue ?? NaN
+  /** @type {{ resourceType?: string, transferSize?: number, resourceSize?: number }[]} */
+  const requests = /** @type {any} */ (lhr.audits['network-requests']?.details)?.items ?? []
+  const code = requests.filter((r) => r.resourceType === 'Script' || r.resourceType === 'Stylesheet')
+  return {
+    score: (lhr.categories.performance.score ?? 0) * 100,
+    fcp: n('first-contentful-paint'),
+    lcp: n('largest-contentful-paint'),
+    tbt: n('total-blocking-time'),
+    cls: n('cumulative-layout-shift'),
+    raw: code.reduce((a, r) => a + (r.resourceSize ?? 0), 0),
+    wire: code.reduce((a, r) => a + (r.transferSize ?? 0), 0),
+    files: code.length,
+  }
+}
+
+/** A page of the home's list: `limit` made-up kitchens, `total` of them in all. */
+function listPage(page, limit, total) {
+  const start = (page - 1) * limit
+  const list = Array.from({ length: Math.max(0, Math.min(limit, total - start)) }, (_, i) => {
+    const n = start + i + 1
+    return { id: n, entId: n, entName: `示例餐饮店 ${n}`, businessAddr: `示例路 ${n} 号`, latitude: 30, longitude: 120, plateTypeLabel: '餐饮' }
+  })
+  return { code: 0, msg: 'success', data: { list, total } }
+}
+
+/** Scrolls the public home's list down to `rows` rows with the CPU slowed 4x; long tasks meanwhile. */
+async function scrollBench(origin, rows) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, geolocation: { latitude: 30, longitude: 120 }, permissions: ['geolocation'] })
+    const page = await context.newPage()
+    await page.route('**/video/zqvideouser/videoList*', async (route) => {
+      const q = new URL(route.request().url()).searchParams
+      await route.fulfill({ json: listPage(Number(q.get('page') ?? 1), Number(q.get('limit') ?? 10), rows) })
+    })
+    await page.addInitScript(() => {
+      const w = /** @type {any} */ (window)
+      w.__longTasks = []
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) w.__longTasks.push(e.duration)
+      }).observe({ type: 'longtask', buffered: true })
+    })
+    await page.goto(origin + pages[0][1])
+    const cards = page.locator('[data-testid="kitchen-card"]')
+    await cards.first().waitFor()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.evaluate(() => ((/** @type {any} */ (window)).__longTasks = []))
+    for (let shown = await cards.count(); shown < rows; ) {
+      // a thumb's flick to the end of the rows drawn so far, then wait for the next page to be drawn
+      await cards.last().scrollIntoViewIfNeeded()
+      await page.mouse.wheel(0, 400)
+      await page.waitForFunction((n) => document.querySelectorAll('[data-testid="kitchen-card"]').length > n, shown, { timeout: 30000 })
+      shown = await cards.count()
+    }
+    await page.waitForLoadState('networkidle')
+    const tasks = /** @type {number[]} */ (await page.evaluate(() => (/** @type {any} */ (window)).__longTasks))
+    return { count: tasks.length, longest: tasks.length ? Math.max(...tasks) : 0, rows: await cards.count() }
+  } finally {
+    await browser.close()
+  }
+}
+
 if (!existsSync('dist/index.html')) {
   console.error('dist/ has no build: run "npm run build" first')
   process.exit(1)
@@ -50,20 +133,38 @@ for (let i = 0; i < 100; i++) {
 
 const flags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 if (process.getuid?.() === 0) flags.push('--no-sandbox')
-const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags })
+/** @type {string[][]} */
+const table = []
 try {
-  for (const path of pages) {
-    const result = await lighthouse(origin + path, { port: chrome.port, onlyCategories: ['performance'], formFactor: 'mobile', output: 'json', logLevel: 'error' })
-    const lhr = result?.lhr
-    if (!lhr) throw new Error('no result for ' + path)
-    const metric = (id) => lhr.audits[id]?.displayValue ?? '-'
-    console.log(
-      `${path}\n  performance ${Math.round((lhr.categories.performance.score ?? 0) * 100)}` +
-        `  FCP ${metric('first-contentful-paint')}  LCP ${metric('largest-contentful-paint')}` +
-        `  TBT ${metric('total-blocking-time')}  CLS ${metric('cumulative-layout-shift')}  SI ${metric('speed-index')}`,
-    )
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags })
+  try {
+    for (const [name, path] of pages) {
+      const runs = []
+      for (let i = 0; i < RUNS; i++) runs.push(await audit(origin + path, chrome.port))
+      const m = (k) => median(runs.map((r) => r[k]))
+      const kb = (b) => `${(b / 1024).toFixed(1)} KB`
+      table.push([
+        name,
+        String(Math.round(m('score'))),
+        `${(m('fcp') / 1000).toFixed(2)} s`,
+        `${(m('lcp') / 1000).toFixed(2)} s`,
+        `${Math.round(m('tbt'))} ms`,
+        m('cls').toFixed(3),
+        `${kb(m('raw'))} / ${kb(m('wire'))} (${m('files')} files)`,
+      ])
+    }
+  } finally {
+    await chrome.kill()
   }
+  const scroll = await scrollBench(origin, SCROLL_ROWS)
+  table.push([`scroll to ${scroll.rows} rows, 4x CPU`, '', '', '', '', '', '', `${scroll.count} long tasks, longest ${Math.round(scroll.longest)} ms`])
 } finally {
-  await chrome.kill()
   server.kill()
 }
+
+const head = ['', 'score', 'FCP', 'LCP', 'TBT', 'CLS', 'JS+CSS raw / wire', 'long tasks']
+const rows = [head, ...table.map((r) => [...r, ...Array(head.length - r.length).fill('')])]
+const widths = head.map((_, i) => Math.max(...rows.map((r) => r[i].length)))
+const line = (r) => '| ' + r.map((c, i) => c.padEnd(widths[i])).join(' | ') + ' |'
+console.log([line(rows[0]), '|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|', ...rows.slice(1).map(line)].join('\n'))
+console.log(`(Lighthouse mobile, median of ${RUNS} runs; bytes are the page's scripts and styles as loaded)`)

@@ -26,3 +26,13 @@ declare module 'hls.js/light' {
   export * from 'hls.js'
   export { default } from 'hls.js'
 }
+// The routes that have a page file (scripts/page-files.ts).
+declare module 'virtual:page-files' {
+  const routes: string[]
+  export default routes
+}
+// The SM4 module of sm-crypto on its own, typed as the package's `sm4`.
+declare module 'sm-crypto/src/sm4/index.js' {
+  const sm4: typeof import('sm-crypto').sm4
+  export default sm4
+}

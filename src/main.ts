@@ -7,7 +7,6 @@ import { useStore, type AppStore } from './store'
 import { registerGlobalComponents } from './components'
 import { configureRequests } from './api/request'
 import { removeStorageSync } from './platform/storage'
-import { isDownloading, onAppShow } from './app/update'
 import {
   getCurrentPages,
   linkedUrl,
@@ -62,7 +61,11 @@ configureRequests({
     removeStorageSync('entUserInfo')
   },
 })
-setDownloadCheck(isDownloading)
+// The update check is a chunk of its own, loaded after the first paint; until then nothing downloads.
+let updates: typeof import('./app/update') | null = null
+const loadUpdates = () => import('./app/update').then((m) => (updates = m))
+const checkForUpdate = () => void loadUpdates().then((m) => m.onAppShow())
+setDownloadCheck(() => updates?.isDownloading() ?? false)
 app.config.globalProperties.$base = base
 app.config.globalProperties.$store = store
 registerGlobalComponents(app)
@@ -90,11 +93,18 @@ async function launch(): Promise<void> {
     if (first) opened = await switchTab({ url: first }).then(() => true, () => false)
     if (!opened) await switchTab({ url: HOME }).catch((err) => console.error(err))
   }
-  onAppShow()
+  afterFirstPaint(checkForUpdate)
+}
+
+/** Runs `run` once the first page has been painted, so that the update check never delays it. */
+function afterFirstPaint(run: () => void): void {
+  // a hidden tab paints nothing until it is shown: no reason to wait there
+  if (document.visibilityState !== 'visible') return run()
+  requestAnimationFrame(() => setTimeout(run, 0))
 }
 
 watchAppVisibility()
 document.addEventListener('visibilitychange', () => {
-  if (document.visibilityState === 'visible') onAppShow()
+  if (document.visibilityState === 'visible') checkForUpdate()
 })
 void launch()

@@ -9,8 +9,6 @@
  * The loading flag and the forgetting of an expired sign-in belong to the store; start-up hands
  * them in with `configureRequests`, so that this layer knows nothing of the store.
  */
-import axios from 'axios'
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig, Method } from 'axios'
 import { settings } from '@/config/settings'
 import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
@@ -61,13 +59,6 @@ export interface RequestFailure {
   code?: string
   /** HTTP status of an answer whose body was no envelope. */
   status?: number
-}
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Options of this layer (see CustomOptions). */
-    custom?: CustomOptions
-  }
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -170,12 +161,23 @@ export function failureText(message: string | undefined): string {
 
 const pending = <T>() => new Promise<T>(() => undefined)
 
-function onAnswer(response: AxiosResponse): Promise<Any> {
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+/** What came back over the wire, whatever its status: the body as text, parsed where it is JSON. */
+interface Answer {
+  method: Method
+  url: string
+  status: number
+  body: unknown
+  custom: CustomOptions
+}
+
+function onAnswer(answer: Answer): Promise<Any> {
   setLoading(false)
-  const custom = { ...DEFAULT_CUSTOM, ...response.config.custom }
-  const body = parseBody(response.data)
+  const custom = { ...DEFAULT_CUSTOM, ...answer.custom }
+  const body = answer.body
   const envelope: RequestEnvelope = isRecord(body) ? { ...body } : { data: body }
-  debugLog(response.config.method, response.config.url, envelope.code)
+  debugLog(answer.method, answer.url, envelope.code)
 
   if (envelope.code === 0 || envelope.code === -1) {
     if (envelope.code === -1) envelope.data = []
@@ -199,49 +201,66 @@ function onAnswer(response: AxiosResponse): Promise<Any> {
   return custom.catch ? Promise.reject(envelope) : pending()
 }
 
-function toFailure(error: unknown): RequestFailure {
-  if (!axios.isAxiosError(error)) {
-    const message = error instanceof Error ? error.message : undefined
-    return message ? { message } : {}
-  }
-  const e = error as AxiosError
-  const timedOut = e.code === 'ETIMEDOUT' || (e.code === 'ECONNABORTED' && /timeout/i.test(e.message))
-  if (timedOut) return { message: 'request:fail timeout', code: e.code }
-  // No answer, or an answer without an envelope: the transport's own text ("Network Error",
-  // "Request failed with status code 502") says nothing useful to the user.
-  return e.response ? { code: e.code, status: e.response.status } : { code: e.code }
-}
-
-function onFailure(error: unknown): Promise<never> {
+function onFailure(method: Method, url: string, failure: RequestFailure): Promise<never> {
   setLoading(false)
-  const failure = toFailure(error)
-  if (axios.isAxiosError(error)) debugLog(error.config?.method, error.config?.url, failure.status ?? failure.code)
+  debugLog(method, url, failure.status ?? failure.code)
   showToast({ title: failureText(failure.message), icon: 'none' })
   return Promise.reject(failure)
 }
 
-const client = axios.create({
-  headers: { 'Content-Type': 'application/json', source: '1' },
-  validateStatus: (status) => status >= 200 && status < 300,
-  paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
-})
+/** A request body as the wire takes it: objects and arrays as JSON, files and forms as they are. */
+function wireBody(data: unknown): BodyInit | undefined {
+  if (data === undefined) return undefined
+  if (typeof data === 'string' || data instanceof FormData || data instanceof Blob || data instanceof URLSearchParams) return data
+  return JSON.stringify(data)
+}
 
-client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+/**
+ * One round trip with the browser's own fetch (a full HTTP library would weigh more than the
+ * first screen it serves). Only a 2xx answer, or any answer whose body is an envelope, counts as
+ * an answer; the rest is a failure that names no request details.
+ */
+async function transport(method: Method, url: string, data: unknown, header: Record<string, string>, custom: CustomOptions): Promise<Any> {
+  const headers = new Headers(header)
+  const body = wireBody(data)
+  // a form's boundary is the browser's to write; a body-less request names no type
+  if (body === undefined || body instanceof FormData) headers.delete('Content-Type')
+  else if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json')
+  headers.set('source', headers.get('source') ?? '1')
   const auth = authHeaders()
   // always the stored values, whatever the caller passed
-  config.headers.set('Token', auth.Token, true)
-  config.headers.set('Clientid', auth.Clientid, true)
-  if (config.custom?.load) setLoading(true)
-  return config
-})
+  headers.set('Token', auth.Token)
+  headers.set('Clientid', auth.Clientid)
+  if (custom.load) setLoading(true)
 
-client.interceptors.response.use(onAnswer, (error: unknown) => {
-  // An HTTP error status whose body is an envelope is an answer like any other.
-  if (axios.isAxiosError(error) && error.response && isEnvelope(parseBody(error.response.data))) {
-    return onAnswer(error.response)
+  const abort = new AbortController()
+  let timedOut = false
+  const limit = timeout
+  const timer =
+    limit > 0
+      ? setTimeout(() => {
+          timedOut = true
+          abort.abort()
+        }, limit)
+      : undefined
+  let status: number
+  let text: string
+  try {
+    const response = await fetch(url, { method, headers, body, signal: abort.signal })
+    status = response.status
+    text = await response.text()
+  } catch {
+    if (timedOut) return onFailure(method, url, { message: 'request:fail timeout', code: 'ECONNABORTED' })
+    // no answer: the transport's own text says nothing useful to the user
+    return onFailure(method, url, { code: 'ERR_NETWORK' })
+  } finally {
+    clearTimeout(timer)
   }
-  return onFailure(error)
-})
+  const parsed = parseBody(text)
+  // An HTTP error status whose body is an envelope is an answer like any other.
+  if ((status >= 200 && status < 300) || isEnvelope(parsed)) return onAnswer({ method, url, status, body: parsed, custom })
+  return onFailure(method, url, { code: 'ERR_BAD_RESPONSE', status })
+}
 
 function mergeCustom(custom: CustomOptions | undefined): CustomOptions {
   const merged: CustomOptions = { ...DEFAULT_CUSTOM }
@@ -265,17 +284,9 @@ function send<T>(method: Method, path: string, body: unknown, options: RequestOp
   } else if (data === undefined || data === null) {
     data = multipart ? data : {}
   }
-  const headers: Record<string, string> = { ...options.header }
-  if (multipart) headers['Content-Type'] = 'multipart/form-data'
-  return client.request({
-    method,
-    url: joinUrl(settings.baseUrl, path),
-    params,
-    data,
-    headers,
-    timeout,
-    custom: mergeCustom(options.custom),
-  }) as Promise<T>
+  const query = params ? serializeQuery(params) : ''
+  const url = joinUrl(settings.baseUrl, path) + (query ? '?' + query : '')
+  return transport(method, url, data, { ...options.header }, mergeCustom(options.custom)) as Promise<T>
 }
 
 /** A file name for a picked or drawn file: its own name, else one by its type. */

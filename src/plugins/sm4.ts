@@ -3,7 +3,8 @@
  * are sent. The text's UTF-8 bytes are enciphered in ECB mode with PKCS#7 padding under the
  * build's key, written as lowercase hexadecimal; the back end deciphers with the same key.
  */
-import { sm4 } from 'sm-crypto'
+// the SM4 part alone: the package's index brings SM2 and its big-number library along
+import sm4 from 'sm-crypto/src/sm4/index.js'
 import { settings } from '@/config/settings'
 
 /** Enciphers one text under the build's key. */

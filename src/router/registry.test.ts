@@ -47,3 +47,10 @@ describe('route registry', () => {
     expect(open.every((p) => routes.some((r) => r.path === p))).toBe(true)
   })
 })
+
+it('knows without loading a package which routes of the app table have a page file', () => {
+  const pageFiles = Object.keys(import.meta.glob('/src/{pages,page_jg,page_sh,page_dp,page_train}/**/*.vue'))
+  const withFile = routes.filter((r) => pageFiles.includes(`/src/${r.path}.vue`)).map((r) => r.path)
+  expect(withFile.length).toBeGreaterThan(100)
+  expect(routes.filter((r) => registry.hasPageFile(r.path)).map((r) => r.path)).toEqual(withFile)
+})

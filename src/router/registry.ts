@@ -1,21 +1,38 @@
 /**
  * The route table by path, and the page component of each route. Route `X` is the file
- * `src/X.vue`, loaded on first use as a chunk of its own; a route that has no file yet opens
+ * `src/X.vue`, loaded on first use as a chunk of its own (through its package's map of loaders,
+ * itself a chunk loaded on first use); a route that has no file yet opens
  * the shared placeholder page. Other files in the page folders (components, tests) are no
  * routes and are never looked up.
  */
 import type { Component } from 'vue'
 import { routes } from './routes'
 import type { RouteEntry } from './types'
+import routesWithFiles from 'virtual:page-files'
 
 export type PageLoader = () => Promise<Component>
 
 type ModuleLoader = () => Promise<unknown>
 
-const files = import.meta.glob('/src/{pages,page_jg,page_sh,page_dp,page_train}/**/*.vue') as Record<
-  string,
-  ModuleLoader
->
+type PackageMap = () => Promise<{ default: Record<string, ModuleLoader> }>
+
+/** Each package's map of page loaders, loaded when a page of the package is first opened. */
+const packageMaps: Record<string, PackageMap> = {
+  pages: () => import('./files/pages'),
+  page_jg: () => import('./files/page_jg'),
+  page_sh: () => import('./files/page_sh'),
+  page_dp: () => import('./files/page_dp'),
+  page_train: () => import('./files/page_train'),
+}
+
+/** The page file ("/src/<path>.vue") of every route that has one, loaded through its package's map. */
+const files: Record<string, ModuleLoader> = Object.fromEntries(
+  routesWithFiles.map((route) => {
+    const file = `/src/${route}.vue`
+    const map = packageMaps[route.split('/')[0]]
+    return [file, () => map().then((m) => m.default[file]())]
+  }),
+)
 
 const loadPlaceholder: PageLoader = () =>
   import('../components/PlaceholderPage.vue').then((m) => m.default as Component)

@@ -20,23 +20,7 @@ export const STRICT_PASSWORD_MESSAGE = '您的密码必须' + STRICT_RULE
 
 // ---------------------------------------------------------------- sign-in
 
-export interface SignInForm {
-  /** The login system's picker value ('' until chosen). */
-  value: string
-  username: string
-  password: string
-}
-
-const credentialChecks: Check<SignInForm>[] = [
-  required((f) => f.username, '请输入用户名~'),
-  required((f) => f.password, '请输入密码~', AS_TYPED),
-]
-
-/** The sign-in screen's checks: login system, user name, password. */
-export const signInChecks: readonly Check<SignInForm>[] = [[(f) => !f.value, '请选择登录系统~'], ...credentialChecks]
-
-/** The per-role sign-in pages choose no login system. */
-export const roleSignInChecks: readonly Check<SignInForm>[] = credentialChecks
+export { roleSignInChecks, signInChecks, type SignInForm } from './entries'
 
 /**
  * The login request: user name and password enciphered, the captcha id of the build. The

@@ -14,6 +14,8 @@ vi.mock('@/platform/navigation', () => ({ navigateTo: mocks.navigateTo }))
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import FIcon from '../f-icon.vue'
 import LoginView from './loginView.vue'
+// the view loads the flow itself on first use: have the mocked one ready before it asks
+import './signIn'
 
 function mountView() {
   return mount(LoginView, { global: { components: { 'f-icon': FIcon } }, attachTo: document.body })
@@ -68,6 +70,8 @@ describe('loginView', () => {
     await choose(wrapper, '5')
     await fill(wrapper, 'yys_demo', 'Demo@2024')
     await wrapper.find('[data-testid="login-submit"]').trigger('click')
+    // the sign-in flow is a chunk of its own, loaded while the user types
+    await vi.waitFor(() => expect(mocks.signIn).toHaveBeenCalled(), { timeout: 20000 })
     const [system, entries, options] = mocks.signIn.mock.calls[0] as unknown as [{ value: string }, object, { listMode: unknown; onRefresh(): void }]
     expect(system.value).toBe('5')
     expect(entries).toEqual({ value: '5', username: 'yys_demo', password: 'Demo@2024', radiovalue: [] })
@@ -86,6 +90,7 @@ describe('loginView', () => {
     expect(getStorageSync('loginType')).toBe('sh_app')
     await wrapper.find('[data-testid="login-submit"]').trigger('click')
     expect(getStorageSync('loginType')).toBe('jg_app')
+    await vi.waitFor(() => expect(mocks.signIn).toHaveBeenCalled(), { timeout: 20000 })
     expect((mocks.signIn.mock.calls[0] as unknown[])[1]).toEqual({ value: '1', username: 'jg_demo', password: 'Demo@2024', radiovalue: ['记住密码'] })
     wrapper.unmount()
   })

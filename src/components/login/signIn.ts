@@ -13,25 +13,17 @@ import {
   type Landing,
   type LoginSystem,
 } from '@/config/loginSystems'
-import { readCredential, removeCredential, saveCredential } from '@/platform/credentials'
+import { removeCredential, saveCredential } from '@/platform/credentials'
 import { showToast } from '@/platform/feedback'
 import { redirectTo, reLaunch, switchTab } from '@/platform/navigation'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { withQuery } from '@/utils/url'
 import { loginBody } from './forms'
+import { REMEMBER, forgetRememberedForm, type SignInEntries } from './entries'
 
-/** The tick box's one entry. */
-export const REMEMBER = '记住密码'
-
-export interface SignInEntries {
-  /** The picker value of the login system (kept with a remembered form). */
-  value: string
-  username: string
-  password: string
-  /** ["记住密码"] while the box is ticked. */
-  radiovalue: string[]
-}
+// what the sign-in screen draws before any sign-in starts lives in ./entries
+export { REMEMBER, forgetRememberedForm, rememberedForm, type SignInEntries } from './entries'
 
 export interface SignInOptions {
   /** A per-role sign-in page: no `source` in the request and its own remembered form. */
@@ -42,28 +34,6 @@ export interface SignInOptions {
 }
 
 const noop = () => undefined
-
-/** Forgets the remembered form: the user record and the password that belongs to it. */
-export function forgetRememberedForm(): void {
-  const store = useStore()
-  store.userInfo = null
-  removeStorageSync('userInfo')
-  removeCredential('signIn').catch(noop)
-}
-
-/** The form remembered on this device, or null when storage `userInfo` holds nothing. */
-export async function rememberedForm(): Promise<SignInEntries | null> {
-  const record = getStorageSync<Record<string, unknown>>('userInfo')
-  if (!record || typeof record !== 'object') return null
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-  const username = text(record.name)
-  return {
-    value: text(record.loginType),
-    username,
-    radiovalue: Array.isArray(record.radiovalue) ? record.radiovalue.map(String) : [],
-    password: username ? await readCredential(username, 'signIn') : '',
-  }
-}
 
 function ticked(entries: SignInEntries): boolean {
   return entries.radiovalue.includes(REMEMBER)

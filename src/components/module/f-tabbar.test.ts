@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import type { TabEntry } from '../../router/types'
 import { base } from '../../config/base'
 
@@ -22,6 +24,10 @@ const regulators: TabEntry[] = [
   { name: '工作台', url: 'pages/jgIndex/food/food', icon: '/static/images/img/data.png', iconFill: '/static/images/img/data1.png' },
   { name: '我的', url: 'pages/jgIndex/my/myInfo', icon: '/static/images/img/my.png', iconFill: '/static/images/img/my1.png' },
 ]
+
+/** The picture at a tab-bar path, as the data address it is drawn from. */
+const inlined = (p: string) =>
+  'data:image/png;base64,' + readFileSync(fileURLToPath(new URL('./icons/' + p.replace('/static/', ''), import.meta.url))).toString('base64')
 
 function openOn(route: string) {
   nav.stack = [{ route: 'pages/index/index', options: {}, $vm: null }, { route, options: {}, $vm: null }]
@@ -61,8 +67,8 @@ describe('f-tabbar', () => {
     const icons = marks[0]
       ? ['/static/tabBar/home-active.png', '/static/tabBar/user.png']
       : ['/static/tabBar/home.png', '/static/tabBar/user-active.png']
-    // Root-relative picture paths are served from the app's base in every build.
-    expect(shown.map((e) => e.icon)).toEqual(icons.map((p) => import.meta.env.BASE_URL + p.slice(1)))
+    // The bar's pictures travel inlined: each is the very picture its path names.
+    expect(shown.map((e) => e.icon)).toEqual(icons.map(inlined))
   })
 
   it('shows the stored role list when isExam is set, and nothing when none is stored', () => {
@@ -70,6 +76,7 @@ describe('f-tabbar', () => {
     store.tabbarList = regulators
     const role = entries(mount(FTabbar, { props: { isExam: true } }))
     expect(role.map((e) => [e.name, e.active])).toEqual([['首页', false], ['工作台', true], ['我的', false]])
+    // the role bars' pictures are files, served from the app's base in every build
     expect(role[1].icon).toBe(import.meta.env.BASE_URL + 'static/images/img/data1.png')
 
     store.tabbarList = null

@@ -1,0 +1,124 @@
+import type { Plugin, Rollup } from 'vite'
+
+type OutputBundle = Rollup.OutputBundle
+type OutputChunk = Rollup.OutputChunk
+
+/** A page a first visit may open: its route and its source file; `fallback` also for an address without a route. */
+export interface FirstScreen {
+  route: string
+  file: string
+  fallback?: boolean
+}
+
+/** The scripts and styles that a chunk needs before it runs: itself and its static imports, never the entry. */
+function closure(chunk: OutputChunk | undefined, chunks: OutputChunk[], out: { scripts: Set<string>; styles: Set<string> }): void {
+  if (!chunk || chunk.isEntry || out.scripts.has(chunk.fileName)) return
+  out.scripts.add(chunk.fileName)
+  for (const css of chunk.viteMetadata?.importedCss ?? []) out.styles.add(css)
+  for (const name of chunk.imports) closure(chunks.find((c) => c.fileName === name), chunks, out)
+}
+
+/**
+ * Lets index.html ask for the first page's chunks alongside the entry instead of after it has run:
+ * a small inline script reads the address and adds module preloads for the page it names (the
+ * public home for an address without a page), with everything that page imports and the map of
+ * its package; styles as plain preloads, applied when the page is opened, as before. Only the
+ * page being opened is fetched, so the other first screen costs nothing.
+ */
+export function preloadFirstScreens(screens: FirstScreen[], alwaysWith: string[] = []): Plugin {
+  return {
+    name: 'preload-first-screens',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle as OutputBundle | undefined
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+        // a page's chunk may be a group of several modules: found by the module, not by its name
+        const byFile = (file: string) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(file)))
+        const table: Record<string, string[]> = {}
+        let fallback = ''
+        for (const screen of screens) {
+          const out = { scripts: new Set<string>(), styles: new Set<string>() }
+          for (const f of [...alwaysWith, screen.file]) closure(byFile(f), chunks, out)
+          table[screen.route] = [...out.scripts, ...out.styles].filter((f) => !html.includes(f))
+          if (screen.fallback) fallback = screen.route
+        }
+        const script = [
+          '(function(){',
+          `var t=${JSON.stringify(table)};`,
+          `var r=location.hash.replace(/^#\\/*/,'').split('?')[0],l=t[r]||(r?null:t[${JSON.stringify(fallback)}]);`,
+          'if(!l)return;',
+          'for(var i=0;i<l.length;i++){var e=document.createElement("link"),c=/\\.css$/.test(l[i]);',
+          'e.rel=c?"preload":"modulepreload";if(c)e.as="style";e.crossOrigin="";e.href="./"+l[i];document.head.appendChild(e)}',
+          '})()',
+        ].join('')
+        return html.replace('</head>', `  <script>${script}</script>\n  </head>`)
+      },
+    },
+  }
+}
+
+interface GraphInfo {
+  importedIds: readonly string[]
+}
+type ModuleGraph = { getModuleInfo(id: string): GraphInfo | null }
+
+/**
+ * Chunk groups for the first screens: what only one first screen needs statically becomes one
+ * chunk of that screen (with one style file), what both need joins the entry; the entry keeps its
+ * own modules and every other page is split as before. Fewer files for the screens a first visit
+ * opens, whose requests would otherwise queue behind each other.
+ */
+export function firstScreenGroups(root: string, entry: string, screens: { name: string; file: string }[]) {
+  let owners: Map<string, string> | null = null
+  // The controls kit is imported through its index, which names every control: a screen needs the
+  // controls whose styles it imports (the kit's auto-import brings each control's style along).
+  const KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+  const KIT_STYLE = /[\\/]vant[\\/]es[\\/]([^\\/]+)[\\/]style[\\/]index\.mjs$/
+  const KIT_CONTROL = /[\\/]vant[\\/]es[\\/]([^\\/]+)[\\/]index\.mjs$/
+  const closure = (graph: ModuleGraph, from: string, skip?: Set<string>): Set<string> => {
+    const seen = new Set<string>()
+    const walk = (start: string[]) => {
+      const todo = [...start]
+      while (todo.length) {
+        const id = todo.pop()!
+        if (seen.has(id) || skip?.has(id)) continue
+        seen.add(id)
+        if (KIT_INDEX.test(id)) continue
+        todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+      }
+    }
+    walk([from])
+    for (const index of [...seen].filter((id) => KIT_INDEX.test(id))) {
+      const used = new Set([...seen].map((id) => KIT_STYLE.exec(id)?.[1]).filter(Boolean))
+      walk((graph.getModuleInfo(index)?.importedIds ?? []).filter((id) => used.has(KIT_CONTROL.exec(id)?.[1])))
+    }
+    return seen
+  }
+  const ownersOf = (graph: ModuleGraph) => {
+    const entryModules = closure(graph, root + entry)
+    const map = new Map<string, string>()
+    // the entry's own modules stay together in the entry
+    for (const id of entryModules) map.set(id, 'index')
+    for (const screen of screens) {
+      for (const id of closure(graph, root + screen.file, entryModules)) {
+        const other = map.get(id)
+        // what both screens need (the kit's basic controls, which nearly every page uses) joins the entry
+        map.set(id, other && other !== screen.name ? 'index' : screen.name)
+      }
+    }
+    return map
+  }
+  return {
+    groups: [
+      {
+        // the bundler's own helpers go with the entry too, instead of a file of their own
+        name: (id: string, graph: ModuleGraph) => (/rolldown[\\/]runtime/.test(id) ? 'index' : ((owners ??= ownersOf(graph)).get(id) ?? null)),
+        debugName: 'first-screens',
+        includeDependenciesRecursively: false,
+      },
+    ],
+  }
+}
