@@ -6,14 +6,15 @@ import { test, expect } from './fixtures'
 
 const HOOKS = ['__feedback', '__qm=']
 
-/** The text of every script of a build. */
-function scripts(dir: string): string {
-  const assets = path.join(dir, 'assets')
-  return readdirSync(assets)
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => readFileSync(path.join(assets, f), 'utf8'))
+/** The text of every file of a build's assets with the given ending. */
+function assets(dir: string, ending: string): string {
+  const folder = path.join(dir, 'assets')
+  return readdirSync(folder)
+    .filter((f) => f.endsWith(ending))
+    .map((f) => readFileSync(path.join(folder, f), 'utf8'))
     .join('\n')
 }
+const scripts = (dir: string) => assets(dir, '.js')
 
 test('the production build has no test hooks; the tests\' build has them', () => {
   const production = scripts('dist')
@@ -22,4 +23,10 @@ test('the production build has no test hooks; the tests\' build has them', () =>
     expect(production.includes(hook), `dist/ carries ${hook}`).toBe(false)
     expect(tests.includes(hook), `dist-e2e/ carries ${hook}`).toBe(true)
   }
+})
+
+test('the production build\'s styles load nothing from an outside address', () => {
+  const addresses = [...assets('dist', '.css').matchAll(/url\(\s*["']?([^"')]+)/g)].map((m) => m[1])
+  expect(addresses.length).toBeGreaterThan(0)
+  expect(addresses.filter((a) => /^(?:[a-z]+:)?\/\//i.test(a))).toEqual([])
 })
