@@ -23,12 +23,14 @@ export default defineConfig({
     preloadFirstScreens(
       [
         { route: 'pages/index/index', file: '/src/pages/index/index.vue', fallback: true },
-        { route: 'pages/login/index', file: '/src/pages/login/index.vue' },
+        { route: 'pages/login/index', file: '/src/pages/login/index.vue', images: ['static/logo.png'] },
       ],
       ['/src/router/files/pages.ts'],
     ),
     precompress(),
   ],
+  // Every component is written with `setup`: the runtime's support for the options form is dead weight.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',

@@ -3,11 +3,15 @@ import type { Plugin, Rollup } from 'vite'
 type OutputBundle = Rollup.OutputBundle
 type OutputChunk = Rollup.OutputChunk
 
-/** A page a first visit may open: its route and its source file; `fallback` also for an address without a route. */
+/**
+ * A page a first visit may open: its route and its source file; `fallback` also for an address
+ * without a route; `images`: files under public/ that the page draws at once (its largest picture).
+ */
 export interface FirstScreen {
   route: string
   file: string
   fallback?: boolean
+  images?: string[]
 }
 
 /** The scripts and styles that a chunk needs before it runs: itself and its static imports, never the entry. */
@@ -22,8 +26,9 @@ function closure(chunk: OutputChunk | undefined, chunks: OutputChunk[], out: { s
  * Lets index.html ask for the first page's chunks alongside the entry instead of after it has run:
  * a small inline script reads the address and adds module preloads for the page it names (the
  * public home for an address without a page), with everything that page imports and the map of
- * its package; styles as plain preloads, applied when the page is opened, as before. Only the
- * page being opened is fetched, so the other first screen costs nothing.
+ * its package; styles as plain preloads, applied when the page is opened, as before; the pictures
+ * it draws at once as image preloads, so that they are there when the page is. Only the page being
+ * opened is fetched, so the other first screen costs nothing.
  */
 export function preloadFirstScreens(screens: FirstScreen[], alwaysWith: string[] = []): Plugin {
   return {
@@ -42,7 +47,7 @@ export function preloadFirstScreens(screens: FirstScreen[], alwaysWith: string[]
         for (const screen of screens) {
           const out = { scripts: new Set<string>(), styles: new Set<string>() }
           for (const f of [...alwaysWith, screen.file]) closure(byFile(f), chunks, out)
-          table[screen.route] = [...out.scripts, ...out.styles].filter((f) => !html.includes(f))
+          table[screen.route] = [...out.scripts, ...out.styles].filter((f) => !html.includes(f)).concat(screen.images ?? [])
           if (screen.fallback) fallback = screen.route
         }
         const script = [
@@ -50,11 +55,18 @@ export function preloadFirstScreens(screens: FirstScreen[], alwaysWith: string[]
           `var t=${JSON.stringify(table)};`,
           `var r=location.hash.replace(/^#\\/*/,'').split('?')[0],l=t[r]||(r?null:t[${JSON.stringify(fallback)}]);`,
           'if(!l)return;',
-          'for(var i=0;i<l.length;i++){var e=document.createElement("link"),c=/\\.css$/.test(l[i]);',
-          'e.rel=c?"preload":"modulepreload";if(c)e.as="style";e.crossOrigin="";e.href="./"+l[i];document.head.appendChild(e)}',
+          'for(var i=0;i<l.length;i++){var e=document.createElement("link"),c=/\\.css$/.test(l[i]),p=/\\.(png|jpe?g|svg|webp)$/.test(l[i]);',
+          'if(p){e.rel="preload";e.as="image";e.fetchPriority="high"}else{e.rel=c?"preload":"modulepreload";if(c)e.as="style";e.crossOrigin=""}',
+          'e.href="./"+l[i];document.head.appendChild(e)}',
           '})()',
         ].join('')
-        return html.replace('</head>', `  <script>${script}</script>\n  </head>`)
+        // Ahead of the entry and its style sheet: an inline script after a style sheet waits until
+        // the sheet has arrived, and the page's files would be asked for only then.
+        const tag = `<script>${script}</script>`
+        const first = html.search(/<(script|link)\b/)
+        return first >= 0 && first < html.indexOf('</head>')
+          ? `${html.slice(0, first)}${tag}\n    ${html.slice(first)}`
+          : html.replace('</head>', `  ${tag}\n  </head>`)
       },
     },
   }

@@ -2,9 +2,10 @@
 // (median of 5 runs), the bytes of their scripts and styles (raw and on the wire), and a scripted
 // scroll of the home's list to 1,000 rows at 4x CPU throttling (long tasks), served by the
 // development back end from the production build (dist/). Prints one table.
-// Usage: npm run build && npm run bench   (BENCH_RUNS=<n> for another number of runs)
+// Usage: npm run build && npm run bench   (BENCH_RUNS=<n> for another number of runs; BENCH_SAVE=<dir>
+// keeps each run's Lighthouse report there as JSON, to see where a page's time goes)
 import { execFileSync, spawn } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
@@ -15,6 +16,7 @@ const pages = [
   ['sign-in', '/#/pages/login/index'],
 ]
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const SAVE = process.env.BENCH_SAVE ?? ''
 const SCROLL_ROWS = 1000
 
 function chromiumPath() {
@@ -45,11 +47,15 @@ const median = (values) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
 
-/** One Lighthouse run: score, metrics in ms (CLS unitless), script and style bytes. */
-async function audit(url, port) {
+/** One Lighthouse run: score, metrics in ms (CLS unitless), script and style bytes; `save` names its report's file. */
+async function audit(url, port, save) {
   const result = await lighthouse(url, { port, onlyCategories: ['performance'], formFactor: 'mobile', output: 'json', logLevel: 'error' })
   const lhr = result?.lhr
   if (!lhr) throw new Error('no result for ' + url)
+  if (save) {
+    mkdirSync(SAVE, { recursive: true })
+    writeFileSync(`${SAVE}/${save}.json`, JSON.stringify(lhr))
+  }
   const n = (id) => lhr.audits[id]?.numericValue ?? NaN
   /** @type {{ resourceType?: string, transferSize?: number, resourceSize?: number }[]} */
   const requests = /** @type {any} */ (lhr.audits['network-requests']?.details)?.items ?? []
@@ -140,7 +146,7 @@ try {
   try {
     for (const [name, path] of pages) {
       const runs = []
-      for (let i = 0; i < RUNS; i++) runs.push(await audit(origin + path, chrome.port))
+      for (let i = 0; i < RUNS; i++) runs.push(await audit(origin + path, chrome.port, SAVE && `${name.replace(/\W+/g, '-')}-${i + 1}`))
       const m = (k) => median(runs.map((r) => r[k]))
       const kb = (b) => `${(b / 1024).toFixed(1)} KB`
       table.push([

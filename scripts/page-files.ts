@@ -21,25 +21,34 @@ function vueFilesUnder(dir: string, rel: string, out: string[]): void {
 
 const ROUTE_PATH = /\bpath: '([^']+)'/g
 
+/** The paths of the route table (src/router/routes/), read from its source. */
+export function tableRoutes(root: string): Set<string> {
+  const routes = new Set<string>()
+  const tables = path.join(root, 'src', 'router', 'routes')
+  for (const f of readdirSync(tables)) {
+    if (!f.endsWith('.ts') || f.endsWith('.test.ts')) continue
+    for (const m of readFileSync(path.join(tables, f), 'utf8').matchAll(ROUTE_PATH)) routes.add(m[1])
+  }
+  return routes
+}
+
+/** The routes of the route table that have no page file yet ("pages/index/index" is src/pages/index/index.vue). */
+export function routesWithoutFile(root: string): string[] {
+  const files = new Set<string>()
+  const out: string[] = []
+  for (const p of PACKAGES) vueFilesUnder(path.join(root, 'src', p), p, out)
+  for (const f of out) files.add(f.replace(/\.vue$/, ''))
+  return [...tableRoutes(root)].filter((r) => !files.has(r)).sort()
+}
+
 /**
- * `virtual:page-files`: the routes of the route table (src/router/routes/) that have a page file
- * ("pages/index/index" for src/pages/index/index.vue), so that the route registry knows at once
- * which routes have a page of their own while the packages' maps of loaders stay out of the entry
- * until a page of the package is opened.
+ * `virtual:page-files`: the routes of the route table (src/router/routes/) that have no page file,
+ * so that the route registry knows at once which routes have a page of their own while the
+ * packages' maps of loaders stay out of the entry until a page of the package is opened. Nearly
+ * every route has its page: the few without one are the short list to carry in the entry.
  */
 export function pageFiles(root: string): Plugin {
   const src = path.join(root, 'src')
-  const list = () => {
-    const files: string[] = []
-    for (const p of PACKAGES) vueFilesUnder(path.join(src, p), p, files)
-    const routes = new Set<string>()
-    const tables = path.join(src, 'router', 'routes')
-    for (const f of readdirSync(tables)) {
-      if (!f.endsWith('.ts') || f.endsWith('.test.ts')) continue
-      for (const m of readFileSync(path.join(tables, f), 'utf8').matchAll(ROUTE_PATH)) routes.add(m[1])
-    }
-    return files.map((f) => f.replace(/\.vue$/, '')).filter((r) => routes.has(r)).sort()
-  }
   const watch = (server: ViteDevServer) => {
     const changed = (file: string) => {
       const tables = path.join(src, 'router', 'routes') + path.sep
@@ -55,7 +64,7 @@ export function pageFiles(root: string): Plugin {
   return {
     name: 'page-files',
     resolveId: (id) => (id === ID ? RESOLVED : null),
-    load: (id) => (id === RESOLVED ? `export default ${JSON.stringify(list())}` : null),
+    load: (id) => (id === RESOLVED ? `export default ${JSON.stringify(routesWithoutFile(root))}` : null),
     configureServer: watch,
   }
 }

@@ -26,7 +26,7 @@ declare module 'hls.js/light' {
   export * from 'hls.js'
   export { default } from 'hls.js'
 }
-// The routes that have a page file (scripts/page-files.ts).
+// The routes of the route table that have no page file (scripts/page-files.ts).
 declare module 'virtual:page-files' {
   const routes: string[]
   export default routes

@@ -8,7 +8,7 @@
 import type { Component } from 'vue'
 import { routes } from './routes'
 import type { RouteEntry } from './types'
-import routesWithFiles from 'virtual:page-files'
+import routesWithoutFile from 'virtual:page-files'
 
 export type PageLoader = () => Promise<Component>
 
@@ -26,8 +26,9 @@ const packageMaps: Record<string, PackageMap> = {
 }
 
 /** The page file ("/src/<path>.vue") of every route that has one, loaded through its package's map. */
+const withoutFile = new Set(routesWithoutFile)
 const files: Record<string, ModuleLoader> = Object.fromEntries(
-  routesWithFiles.map((route) => {
+  routes.filter((r) => !withoutFile.has(r.path)).map(({ path: route }) => {
     const file = `/src/${route}.vue`
     const map = packageMaps[route.split('/')[0]]
     return [file, () => map().then((m) => m.default[file]())]

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest'
+import { preloadFirstScreens } from './first-screens'
+
+/** A chunk of the bundle as the preload plugin reads it. */
+const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = [], isEntry = false) => ({
+  type: 'chunk' as const,
+  fileName,
+  moduleIds,
+  imports,
+  isEntry,
+  viteMetadata: { importedCss: new Set(css) },
+})
+
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index-1.js', ['/r/src/main.ts'], [], [], true),
+    chunk('assets/pages-1.js', ['/r/src/router/files/pages.ts']),
+    chunk('assets/home-1.js', ['/r/src/pages/index/index.vue'], ['assets/index-1.js', 'assets/runtime-1.js'], ['assets/home-1.css']),
+    chunk('assets/sign-in-1.js', ['/r/src/pages/login/index.vue'], ['assets/index-1.js'], ['assets/sign-in-1.css']),
+    chunk('assets/runtime-1.js', ['\0rolldown/runtime.js']),
+  ].map((c) => [c.fileName, c]),
+)
+
+const HTML = [
+  '<html><head><title>t</title>',
+  '<script type="module" crossorigin src="./assets/index-1.js"></script>',
+  '<link rel="stylesheet" crossorigin href="./assets/index-1.css">',
+  '</head><body></body></html>',
+].join('\n')
+
+function build(): string {
+  const plugin = preloadFirstScreens(
+    [
+      { route: 'pages/index/index', file: '/src/pages/index/index.vue', fallback: true },
+      { route: 'pages/login/index', file: '/src/pages/login/index.vue', images: ['static/logo.png'] },
+    ],
+    ['/src/router/files/pages.ts'],
+  )
+  const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: { bundle: unknown }) => string }
+  return hook.handler(HTML, { bundle })
+}
+
+/** The links the inline script adds for an address, as "rel as href priority". */
+function linksFor(hash: string): string[] {
+  const html = build()
+  const script = /<script>([\s\S]*?)<\/script>/.exec(html)![1]
+  document.head.innerHTML = ''
+  location.hash = hash
+  new Function(script)()
+  return [...document.head.querySelectorAll('link')].map((l) =>
+    [l.rel, l.getAttribute('as') ?? '-', l.getAttribute('href'), l.fetchPriority || '-'].join(' '),
+  )
+}
+
+describe('first screens preloaded from index.html', () => {
+  it('runs ahead of the entry and its style sheet, which would hold it back until the sheet arrived', () => {
+    const html = build()
+    expect(html.indexOf('<script>(function')).toBeGreaterThan(html.indexOf('<title>'))
+    expect(html.indexOf('<script>(function')).toBeLessThan(html.indexOf('<script type="module"'))
+    expect(html.indexOf('<script>(function')).toBeLessThan(html.indexOf('rel="stylesheet"'))
+  })
+
+  it.each([
+    ['the sign-in screen: its chunk, its map, its style and its logo', '#/pages/login/index?from=x', [
+      'modulepreload - ./assets/pages-1.js -',
+      'modulepreload - ./assets/sign-in-1.js -',
+      'preload style ./assets/sign-in-1.css -',
+      'preload image ./static/logo.png high',
+    ]],
+    ['an address without a page: the home', '', [
+      'modulepreload - ./assets/pages-1.js -',
+      'modulepreload - ./assets/home-1.js -',
+      'modulepreload - ./assets/runtime-1.js -',
+      'preload style ./assets/home-1.css -',
+    ]],
+    ['another page: nothing', '#/page_jg/user/protocol', []],
+  ])('%s', (_name, hash, expected) => {
+    expect(linksFor(hash)).toEqual(expected)
+  })
+})
