@@ -82,15 +82,23 @@ function listPage(page, limit, total) {
   return { code: 0, msg: 'success', data: { list, total } }
 }
 
-/** Scrolls the public home's list down to `rows` rows with the CPU slowed 4x; long tasks meanwhile. */
+/**
+ * Scrolls the public home's list down to `rows` rows with the CPU slowed 4x, as a thumb does: a
+ * wheel step of 400 px a frame, the list asking for each next page by itself when its end comes
+ * near. Long tasks meanwhile. The pages answered are counted here, outside the page, so the
+ * measuring itself adds no work to the page's main thread until the last page has come.
+ */
 async function scrollBench(origin, rows) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, geolocation: { latitude: 30, longitude: 120 }, permissions: ['geolocation'] })
     const page = await context.newPage()
+    let served = 0
     await page.route('**/video/zqvideouser/videoList*', async (route) => {
       const q = new URL(route.request().url()).searchParams
-      await route.fulfill({ json: listPage(Number(q.get('page') ?? 1), Number(q.get('limit') ?? 10), rows) })
+      const n = Number(q.get('page') ?? 1)
+      served = Math.max(served, n)
+      await route.fulfill({ json: listPage(n, Number(q.get('limit') ?? 10), rows) })
     })
     await page.addInitScript(() => {
       const w = /** @type {any} */ (window)
@@ -105,14 +113,15 @@ async function scrollBench(origin, rows) {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.evaluate(() => ((/** @type {any} */ (window)).__longTasks = []))
-    for (let shown = await cards.count(); shown < rows; ) {
-      // a thumb's flick to the end of the rows drawn so far, then wait for the next page to be drawn
-      await cards.last().scrollIntoViewIfNeeded()
+    await page.mouse.move(195, 500)
+    const lastPage = Math.ceil(rows / 10)
+    const started = Date.now()
+    for (;;) {
       await page.mouse.wheel(0, 400)
-      await page.waitForFunction((n) => document.querySelectorAll('[data-testid="kitchen-card"]').length > n, shown, { timeout: 30000 })
-      shown = await cards.count()
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))))
+      if (served >= lastPage && (await page.evaluate(() => !!document.querySelector('.van-list__finished-text')))) break
+      if (Date.now() - started > 180000) throw new Error(`the list stopped at page ${served} of ${lastPage}`)
     }
-    await page.waitForLoadState('networkidle')
     const tasks = /** @type {number[]} */ (await page.evaluate(() => (/** @type {any} */ (window)).__longTasks))
     return { count: tasks.length, longest: tasks.length ? Math.max(...tasks) : 0, rows: await cards.count() }
   } finally {

@@ -6,8 +6,8 @@ import PagedRows from './PagedRows.vue'
 
 vi.mock('@/router/hooks', () => ({ onShow: () => {} }))
 
-/** 25 numbered rows, 10 a page; each entry of `failing` fails that page once. */
-function mountList(failing: number[]) {
+/** 25 numbered rows, 10 a page; each entry of `failing` fails that page once. `drawn` gets each row drawn. */
+function mountList(failing: number[], drawn: number[] = []) {
   const fail = [...failing]
   const asked: number[] = []
   const fetch = async (page: number, limit: number) => {
@@ -25,7 +25,12 @@ function mountList(failing: number[]) {
       list = usePagedList<number>(fetch)
       return () =>
         h('div', { class: 'scroller', style: 'overflow-y: auto; height: 400px' }, [
-          h(PagedRows<number>, { list }, { default: ({ row }: { row: number }) => h('p', { class: 'row' }, String(row)) }),
+          h(PagedRows<number>, { list }, {
+            default: ({ row }: { row: number }) => {
+              drawn.push(row)
+              return h('p', { class: 'row' }, String(row))
+            },
+          }),
         ])
     },
   })
@@ -103,5 +108,32 @@ describe('PagedRows after a failed page', () => {
     await scrollTo(m.wrapper, 90)
     expect(m.asked).toEqual([1, 1, 1])
     expect(m.list().error.value).toBe(false)
+  })
+})
+
+describe('PagedRows drawing', () => {
+  it('draws only the new rows when a page is appended; a reload keeps only its own rows', async () => {
+    const drawn: number[] = []
+    const m = mountList([], drawn)
+    wrapper = m.wrapper
+    await flushPromises()
+    expect(drawn).toEqual(Array.from({ length: 10 }, (_, i) => i + 1))
+
+    drawn.length = 0
+    await m.list().loadMore()
+    await flushPromises()
+    expect(drawn).toEqual(Array.from({ length: 10 }, (_, i) => i + 11))
+    drawn.length = 0
+    await m.list().loadMore()
+    await flushPromises()
+    expect(drawn).toEqual([21, 22, 23, 24, 25])
+    expect(rows(m.wrapper)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1))
+
+    // page 1 answers the same rows again: nothing is drawn again, and the later pages are gone
+    drawn.length = 0
+    await m.list().reload()
+    await flushPromises()
+    expect(drawn).toEqual([])
+    expect(rows(m.wrapper)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1))
   })
 })
