@@ -196,14 +196,16 @@ test.describe('business query and the business-code landing', () => {
     await expect(shown(page).getByTestId('ent-contact')).toContainText('马老街')
   })
 
+  // Type 3 carries a kitchen-video record's id (an unknown one would move on to the information page).
   for (const c of [
-    { type: '3', opens: 'pages/enterpriseDetails/enterpriseDetails' },
-    { type: '1', opens: 'pages/enterprise/form' },
+    { type: '3', id: '6001', opens: 'pages/enterpriseDetails/enterpriseDetails', shows: 'ent-name' },
+    { type: '1', id: '1003', opens: 'pages/enterprise/form', shows: 'ent-grade' },
   ]) {
     test(`the landing with type ${c.type} forwards its id to ${c.opens}`, async ({ page }) => {
       await page.goto('/')
-      await open(page, `/pages/enterpriseCode/details?id=1003&type=${c.type}`)
-      await expectTop(page, c.opens, { id: '1003' })
+      await open(page, `/pages/enterpriseCode/details?id=${c.id}&type=${c.type}`)
+      await expect(shown(page).getByTestId(c.shows)).toBeVisible()
+      await expectTop(page, c.opens, { id: c.id })
     })
   }
 })
