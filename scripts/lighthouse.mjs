@@ -91,7 +91,9 @@ function listPage(page, limit, total) {
 async function scrollBench(origin, rows) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, geolocation: { latitude: 30, longitude: 120 }, permissions: ['geolocation'] })
+    // the phone screen the Lighthouse runs emulate: at 1.75x the list scrolls on the compositor, as
+    // on a phone, where a 1x desktop screen would repaint the scrolled list on the main thread
+    const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true, geolocation: { latitude: 30, longitude: 120 }, permissions: ['geolocation'] })
     const page = await context.newPage()
     let served = 0
     await page.route('**/video/zqvideouser/videoList*', async (route) => {

@@ -23,7 +23,7 @@ export const PUBLIC_LIST_PLATES: readonly PlateTab[] = HOME_PLATES.map((t, i) =>
 /** The plate whose rows are registry businesses. */
 export const OFF_CAMPUS_PLATE = 6
 
-export const DEFAULT_SHOP_PICTURE = '/static/kitchen/shop.svg'
+export const DEFAULT_SHOP_PICTURE = '/static/kitchen/shop.png'
 
 /** The one picture of a storefront field that may hold several addresses joined by ",". */
 export function firstPicture(portalPic: unknown): string {

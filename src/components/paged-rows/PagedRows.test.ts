@@ -3,6 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import PagedRows from './PagedRows.vue'
+import PagedFeed from './PagedFeed.vue'
 
 vi.mock('@/router/hooks', () => ({ onShow: () => {} }))
 
@@ -64,7 +65,7 @@ describe('PagedRows after a failed page', () => {
     wrapper = m.wrapper
     await flushPromises()
     await scrollTo(m.wrapper, 100)
-    m.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
+    m.wrapper.findComponent(PagedFeed).vm.$emit('load')
     await flushPromises()
     // the failed page keeps the rows already shown and the count line
     expect(errorLine(m.wrapper).text()).toBe('请求失败，点击重新加载')
