@@ -37,7 +37,7 @@ common                  bindUser                            POST    /unified/cer
 common                  orgTree3                            GET     sys/dept/listchild1?pid=                                                     path
 common                  deptHasChild                        GET     sys/dept/hasChild?pid=                                                       path
 common                  listchild                           GET     /sys/dept/listchild                                                          query
-common                  noticePage                          GET     /sys/notice/page                                                             options
+portal                  noticePage                          GET     /sys/notice/page                                                             options
 common                  noticeDetail                        GET     /sys/notice/info/                                                            path
 common                  tsSave                              POST    /sys/user/complaint/mini/save                                                body
 common                  getComplaintInfo                    GET     /sys/user/complaint/                                                         path
@@ -205,7 +205,7 @@ common                  examcertificatePage                 GET     /exam/examce
 common                  examcheck                           GET     /exam/examcheck/                                                             path
 common                  aqjcuserinfo                        POST    /aqjc/aqjcuserinfo                                                           body
 common                  getAqjcuserinfoStatus               GET     /aqjc/aqjcuserinfo/get/                                                      path
-common                  zqvideouserPage                     GET     /video/zqvideouser/page                                                      options
+portal                  zqvideouserPage                     GET     /video/zqvideouser/page                                                      options
 common                  zqvideouserDetail                   GET     /video/zqvideouser/                                                          path
 common                  zqvideouserSave                     POST    /video/zqvideouser                                                           body
 common                  zqvideouserUpdate                   PUT     /video/zqvideouser                                                           body

@@ -44,7 +44,6 @@ export const listchild = get.query<T.DeptNode[], { orgcode?: string }>('/sys/dep
 
 // ---------------------------------------------------------------- notices, complaints, tutorial files, upload
 
-export const noticePage = get.options<PageResult<T.NoticeRecord>>('/sys/notice/page')
 export const noticeDetail = get.path<T.NoticeRecord>('/sys/notice/info/')
 export const tsSave = post.body<unknown, T.ComplaintRecord>('/sys/user/complaint/mini/save')
 export const getComplaintInfo = get.path<T.ComplaintRecord>('/sys/user/complaint/')
@@ -365,7 +364,6 @@ export const getAqjcuserinfoStatus = get.path<T.AqjcStatus>('/aqjc/aqjcuserinfo/
 
 // ---------------------------------------------------------------- kitchen video
 
-export const zqvideouserPage = get.options<PageResult<T.zqvideouser>>('/video/zqvideouser/page')
 export const zqvideouserDetail = get.path<T.zqvideouser>('/video/zqvideouser/')
 export const zqvideouserSave = post.body<unknown, T.zqvideouser>('/video/zqvideouser')
 export const zqvideouserUpdate = put.body<unknown, T.zqvideouser>('/video/zqvideouser')

@@ -294,7 +294,7 @@ const VALUES: Record<string, unknown[]> = {
 
 /** Query parameters of the request-options form, where a list or read needs more than a page. */
 const PARAMS: Record<string, Record<string, unknown>> = {
-  'common.noticePage': { strNoticeType: 'jg_index' },
+  'portal.noticePage': { strNoticeType: 'jg_index' },
   'common.systemFilePage': { ftype: '1' },
   'common.zqentinfoPage1': { lock: 'lock' },
   'common.getDayList': { entId: '1003', day: '2026-12-27' },
@@ -580,7 +580,7 @@ const LISTS: Record<Role, ListCall[]> = {
     ['common', 'zqentinfoPage'],
     ['common', 'getRedBlackPage1', { creditGrade: 'A' }],
     ['common', 'zqentinfoPage1', { lock: 'lock' }],
-    ['common', 'noticePage', { strNoticeType: 'jg_index' }],
+    ['portal', 'noticePage', { strNoticeType: 'jg_index' }],
     ['common', 'systemFilePage', { ftype: '1' }],
     ['common', 'getDutyList'],
     ['common', 'getDayList', { entId: '1003', day: '2026-12-27' }],
@@ -593,7 +593,7 @@ const LISTS: Record<Role, ListCall[]> = {
     ['common', 'spreviewentreportPage'],
     ['common', 'jfscorenoticeDetails'],
     ['common', 'standardPage'],
-    ['common', 'zqvideouserPage'],
+    ['portal', 'zqvideouserPage'],
     ['common', 'jcRecordPage'],
     ['archiveLists', 'zqentinfoPage'],
     ['archiveLists', 'spOnlinePatrolPage', { entId: '1003' }],
@@ -644,7 +644,7 @@ const LISTS: Record<Role, ListCall[]> = {
     ['pageRequests', 'supervisorUserPage'],
   ],
   production: [
-    ['common', 'noticePage', { strNoticeType: 'sh_index' }],
+    ['portal', 'noticePage', { strNoticeType: 'sh_index' }],
     ['common', 'systemFilePage', { ftype: '2' }],
     ['common', 'shgoodsinfoPage', { isMaterial: 1 }],
     ['common', 'shgoodsinfoPage', { isMaterial: 0 }],
@@ -772,7 +772,7 @@ const LISTS: Record<Role, ListCall[]> = {
   ],
   applicant: [],
   operator: [
-    ['common', 'zqvideouserPage'],
+    ['portal', 'zqvideouserPage'],
     ['common', 'zqvideocompanyList'],
   ],
 }

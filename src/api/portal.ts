@@ -1,6 +1,7 @@
 /**
  * The public portal's own requests: the located kitchen-video list, the off-campus catering
- * businesses, the registration look-up behind a scanned business code, and the map vendor's
+ * businesses, the registration look-up behind a scanned business code, the notices and the
+ * kitchen-video records of the home's list, and the map vendor's
  * reverse geocoding, which goes straight to the vendor without the back end's base URL or headers.
  */
 import type { PageResult } from '@/api/request'
@@ -14,6 +15,10 @@ export const videoList = get.options<PageResult<T.zqvideouser>>('video/zqvideous
 export const xwpc = get.options<T.zqentinfo[]>('supervisor/zqentinfo/xwpc')
 /** A business's registration record; `videoId` names its kitchen-video record, empty when it has none. */
 export const registerInfo = get.path<T.RegisterInfo>('entinfo/register/info/')
+/** Public notices, newest first: `page`, `limit`, `strNoticeType`. */
+export const noticePage = get.options<PageResult<T.NoticeRecord>>('/sys/notice/page')
+/** Kitchen-video access records by `regno` and the like, a page at a time. */
+export const zqvideouserPage = get.options<PageResult<T.zqvideouser>>('/video/zqvideouser/page')
 
 /** What the reverse geocoding answers, as far as the app reads it. */
 export interface RegeoAnswer {
