@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import FIcon from './f-icon.vue'
 
 describe('f-icon', () => {
-  it.each(['bofang', 'bofangzhong', 'xianshikejian', 'yincangbukejian', 'xiayiyeqianjinchakangengduo'])('draws %s', (name) => {
+  it.each(['bofang', 'bofangzhong', 'xianshikejian', 'yincangbukejian', 'xiayiyeqianjinchakangengduo', 'scan', 'search', 'phone-o', 'comment-o'])('draws %s', (name) => {
     const w = mount(FIcon, { props: { name } })
     expect(w.findAll('path').length).toBeGreaterThan(0)
   })
