@@ -1,6 +1,6 @@
 // Benchmark, not a test: the public home and the sign-in page under Lighthouse's mobile audit
 // (median of 5 runs), the bytes of their scripts and styles (raw and on the wire), and a scripted
-// scroll of the home's list to 1,000 rows at 4x CPU throttling (long tasks), served by the
+// scroll of the home's list to 1,000 rows at 4x CPU throttling (long tasks, median of 3), served by the
 // development back end from the production build (dist/). Prints one table.
 // Usage: npm run build && npm run bench   (BENCH_RUNS=<n> for another number of runs; BENCH_SAVE=<dir>
 // keeps each run's Lighthouse report there as JSON, to see where a page's time goes)
@@ -18,6 +18,8 @@ const pages = [
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const SAVE = process.env.BENCH_SAVE ?? ''
 const SCROLL_ROWS = 1000
+/** Scroll runs: each takes about a minute. */
+const SCROLL_RUNS = Math.min(RUNS, 3)
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -173,8 +175,11 @@ try {
   } finally {
     await chrome.kill()
   }
-  const scroll = await scrollBench(origin, SCROLL_ROWS)
-  table.push([`scroll to ${scroll.rows} rows, 4x CPU`, '', '', '', '', '', '', `${scroll.count} long tasks, longest ${Math.round(scroll.longest)} ms`])
+  // the scroll's figures vary from run to run as much as the page loads' do: a median as well
+  const scrolls = []
+  for (let i = 0; i < SCROLL_RUNS; i++) scrolls.push(await scrollBench(origin, SCROLL_ROWS))
+  const sm = (k) => median(scrolls.map((r) => r[k]))
+  table.push([`scroll to ${sm('rows')} rows, 4x CPU`, '', '', '', '', '', '', `${sm('count')} long tasks, longest ${Math.round(sm('longest'))} ms`])
 } finally {
   server.kill()
 }
@@ -184,4 +189,4 @@ const rows = [head, ...table.map((r) => [...r, ...Array(head.length - r.length).
 const widths = head.map((_, i) => Math.max(...rows.map((r) => r[i].length)))
 const line = (r) => '| ' + r.map((c, i) => c.padEnd(widths[i])).join(' | ') + ' |'
 console.log([line(rows[0]), '|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|', ...rows.slice(1).map(line)].join('\n'))
-console.log(`(Lighthouse mobile, median of ${RUNS} runs; bytes are the page's scripts and styles as loaded)`)
+console.log(`(Lighthouse mobile, median of ${RUNS} runs; scroll, median of ${SCROLL_RUNS}; bytes are the page's scripts and styles as loaded)`)
