@@ -1,6 +1,9 @@
 /** Where a list scrolls: the nearest enclosing element that scrolls vertically, else the window. */
 const SCROLLING = /^(auto|scroll|overlay)$/
 
+/** How close to the end of the rows the next page is asked for (the list control's own distance). */
+export const END_OFFSET = 300
+
 export type Scroller = HTMLElement | Window
 
 export function scrollParentOf(el: Element): Scroller {
