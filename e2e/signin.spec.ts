@@ -76,7 +76,8 @@ test.describe('each login system', () => {
       const sent = await fromLogin(request)
       expect(sent[0].body).toMatchObject({ username: sm4Hex(account.username), password: sm4Hex(account.password), source: '1', captcha: '' })
       // every request of the app carries the client id; pictures shown by plain <img> carry none
-      const api = sent.filter((r) => !r.path.startsWith('/zq-admin/upload/'))
+      // (the update check is a plain request of its own, sent a while after the first paint)
+      const api = sent.filter((r) => !r.path.startsWith('/zq-admin/upload/') && !r.path.startsWith('/zq-admin/app/zqapp/check/'))
       expect(api.map((r) => r.headers.clientid)).toEqual(api.map(() => account.clientId))
       if (c.keys.includes('currUserInfo') || c.keys.includes('userInfo')) {
         expect(sent.some((r) => r.path === '/zq-admin/sys/user/info')).toBe(true)

@@ -53,10 +53,9 @@ function linksFor(hash: string): string[] {
 }
 
 describe('first screens preloaded from index.html', () => {
-  it('runs ahead of the entry and its style sheet, which would hold it back until the sheet arrived', () => {
+  it('runs after the entry is asked for and ahead of the style sheet, which would hold it back until the sheet arrived', () => {
     const html = build()
-    expect(html.indexOf('<script>(function')).toBeGreaterThan(html.indexOf('<title>'))
-    expect(html.indexOf('<script>(function')).toBeLessThan(html.indexOf('<script type="module"'))
+    expect(html.indexOf('<script>(function')).toBeGreaterThan(html.indexOf('<script type="module"'))
     expect(html.indexOf('<script>(function')).toBeLessThan(html.indexOf('rel="stylesheet"'))
   })
 

@@ -60,10 +60,11 @@ export function preloadFirstScreens(screens: FirstScreen[], alwaysWith: string[]
           'e.href="./"+l[i];document.head.appendChild(e)}',
           '})()',
         ].join('')
-        // Ahead of the entry and its style sheet: an inline script after a style sheet waits until
+        // After the entry, which is asked for first (it is the largest file, and every page waits
+        // for it), and ahead of the style sheet: an inline script after a style sheet waits until
         // the sheet has arrived, and the page's files would be asked for only then.
         const tag = `<script>${script}</script>`
-        const first = html.search(/<(script|link)\b/)
+        const first = html.search(/<link\b[^>]*\brel="stylesheet"/)
         return first >= 0 && first < html.indexOf('</head>')
           ? `${html.slice(0, first)}${tag}\n    ${html.slice(first)}`
           : html.replace('</head>', `  ${tag}\n  </head>`)
@@ -127,7 +128,7 @@ export function firstScreenGroups(root: string, entry: string, screens: { name: 
     groups: [
       {
         // the bundler's own helpers go with the entry too, instead of a file of their own
-        name: (id: string, graph: ModuleGraph) => (/rolldown[\\/]runtime/.test(id) ? 'index' : ((owners ??= ownersOf(graph)).get(id) ?? null)),
+        name: (id: string, graph: ModuleGraph) => (/rolldown[\\/]runtime|modulepreload-polyfill/.test(id) ? 'index' : ((owners ??= ownersOf(graph)).get(id) ?? null)),
         debugName: 'first-screens',
         includeDependenciesRecursively: false,
       },

@@ -13,6 +13,7 @@ import {
   markLaunchedPage,
   navigateBack,
   navigateTo,
+  pageStack,
   reLaunch,
   redirectTo,
   setDownloadCheck,
@@ -69,7 +70,6 @@ setDownloadCheck(() => updates?.isDownloading() ?? false)
 app.config.globalProperties.$base = base
 app.config.globalProperties.$store = store
 registerGlobalComponents(app)
-app.mount('#app')
 
 if (TEST_BUILD) window.__qm = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages }
 
@@ -96,15 +96,32 @@ async function launch(): Promise<void> {
   afterFirstPaint(checkForUpdate)
 }
 
-/** Runs `run` once the first page has been painted, so that the update check never delays it. */
+/**
+ * How long the update check waits after the first paint: the first page's own requests and the
+ * pictures they bring go first, instead of sharing a slow connection with the check's download.
+ */
+const UPDATE_CHECK_DELAY = 2000
+
+/** Runs `run` a while after the first page has been painted, so that the update check never delays it. */
 function afterFirstPaint(run: () => void): void {
   // a hidden tab paints nothing until it is shown: no reason to wait there
   if (document.visibilityState !== 'visible') return run()
-  requestAnimationFrame(() => setTimeout(run, 0))
+  requestAnimationFrame(() => setTimeout(run, UPDATE_CHECK_DELAY))
+}
+
+/**
+ * Mounts the app once the first page's component is in (its chunk is already on its way, preloaded
+ * by index.html), so that the page is drawn with the first frame rather than after an empty one.
+ */
+async function mountWithFirstPage(): Promise<void> {
+  await pageStack().top?.load().catch(() => undefined)
+  app.mount('#app')
 }
 
 watchAppVisibility()
 document.addEventListener('visibilitychange', () => {
   if (document.visibilityState === 'visible') checkForUpdate()
 })
+// the first page goes on the stack at once, before the app is mounted
 void launch()
+void mountWithFirstPage()

@@ -6,7 +6,7 @@ import PageFrame from '@/components/page-host/PageFrame.vue'
 import PlaceholderPage from '@/components/PlaceholderPage.vue'
 import { onHide, onLoad, onNavigationBarButtonTap, onReachBottom, onShow, onUnload } from './hooks'
 import { PageStack } from './stack'
-import type { RouteEntry } from './types'
+import type { PageLoader, RouteEntry } from './types'
 
 const log: string[] = []
 
@@ -85,6 +85,19 @@ describe('pages on the stack', () => {
   it('runs onLoad before onShow and before the page is mounted, once', async () => {
     await open('/p/home')
     expect(log).toEqual(['home:load {}', 'home:show', 'home:mounted'])
+  })
+
+  it('draws a page whose component is already in together with its frame, without asking for it again', async () => {
+    let asked = 0
+    const ready: PageLoader = Object.assign(async () => (asked++, pages['p/home']), { loaded: pages['p/home'] })
+    const stack = new PageStack({ find: (p) => table.find((r) => r.path === p), loader: () => ready })
+    stack.switchTab('/p/home')
+    wrapper = mount(Host, { props: { stack }, attachTo: document.body })
+    // no promise has settled yet: the page is part of the frame's first drawing
+    expect(wrapper.find('[data-route="p/home"] .count').exists()).toBe(true)
+    expect(log).toEqual(['home:load {}', 'home:show', 'home:mounted'])
+    await flushPromises()
+    expect(asked).toBe(0)
   })
 
   it('keeps a covered page alive with its state, hidden, and shows it again on back', async () => {

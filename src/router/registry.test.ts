@@ -33,6 +33,28 @@ describe('route registry', () => {
     expect(reg.isPlaceholder(path)).toBe(placeholder)
   })
 
+  it('remembers a page component once it has arrived, for every loader of the route; a failed load leaves none', async () => {
+    let fail = true
+    const flaky = createRegistry(table, {
+      ...files,
+      '/src/page_jg/notice/list.vue': async () => {
+        if (fail) throw new Error('offline')
+        return { default: Notice }
+      },
+    })
+    const home = flaky.loader('pages/index/index')
+    expect(home.loaded).toBeUndefined()
+    const pending = home()
+    expect(home.loaded).toBeUndefined()
+    await pending
+    expect(flaky.loader('pages/index/index').loaded).toBe(Home)
+    await expect(flaky.loader('page_jg/notice/list')()).rejects.toThrow('offline')
+    expect(flaky.loader('page_jg/notice/list').loaded).toBeUndefined()
+    fail = false
+    await flaky.loader('page_jg/notice/list')()
+    expect(flaky.loader('page_jg/notice/list').loaded).toBe(Notice)
+  })
+
   it('knows the routes and the tab pages, and lists the routes still without a page', () => {
     expect(reg.find('page_jg/notice/list')?.title).toBe('通知')
     expect(reg.find('page_jg/components/picker')).toBeUndefined()

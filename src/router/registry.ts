@@ -7,10 +7,10 @@
  */
 import type { Component } from 'vue'
 import { routes } from './routes'
-import type { RouteEntry } from './types'
+import type { PageLoader, RouteEntry } from './types'
 import routesWithoutFile from 'virtual:page-files'
 
-export type PageLoader = () => Promise<Component>
+export type { PageLoader }
 
 type ModuleLoader = () => Promise<unknown>
 
@@ -35,8 +35,14 @@ const files: Record<string, ModuleLoader> = Object.fromEntries(
   }),
 )
 
-const loadPlaceholder: PageLoader = () =>
-  import('../components/PlaceholderPage.vue').then((m) => m.default as Component)
+/** A loader that remembers its component once it has arrived. */
+function remembering(load: () => Promise<Component>): PageLoader {
+  let loaded: Component | undefined
+  const run = () => load().then((c) => (loaded = c))
+  return Object.defineProperty(run, 'loaded', { get: () => loaded }) as PageLoader
+}
+
+const loadPlaceholder = remembering(() => import('../components/PlaceholderPage.vue').then((m) => m.default as Component))
 
 export interface RouteRegistry {
   find(path: string): RouteEntry | undefined
@@ -55,6 +61,7 @@ export function createRegistry(table: RouteEntry[], pageFiles: Record<string, Mo
   for (const r of table) byPath.set(r.path, r)
   const fileOf = (path: string): ModuleLoader | undefined => pageFiles[`/src/${path}.vue`]
   const hasPageFile = (path: string) => byPath.has(path) && !!fileOf(path)
+  const loaders = new Map<string, PageLoader>()
   return {
     find: (path) => byPath.get(path),
     isTabPage: (path) => !!byPath.get(path)?.tab,
@@ -62,7 +69,9 @@ export function createRegistry(table: RouteEntry[], pageFiles: Record<string, Mo
     loader(path) {
       const file = byPath.has(path) ? fileOf(path) : undefined
       if (!file) return loadPlaceholder
-      return () => file().then((m) => (m as { default: Component }).default)
+      let loader = loaders.get(path)
+      if (!loader) loaders.set(path, (loader = remembering(() => file().then((m) => (m as { default: Component }).default))))
+      return loader
     },
     isPlaceholder: (path) => !hasPageFile(path),
     placeholderRoutes: () => table.filter((r) => !fileOf(r.path)).map((r) => r.path),

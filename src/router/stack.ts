@@ -4,10 +4,10 @@
  * (one history entry per stack level, hash URLs), and the browser's back button is the
  * back key.
  */
-import { markRaw, shallowReactive, type Component } from 'vue'
+import { markRaw, shallowReactive } from 'vue'
 import { buildQuery, parseUrl } from '../utils/url'
 import { PageContext, type PageQuery } from './hooks'
-import type { RouteEntry } from './types'
+import type { PageLoader, RouteEntry } from './types'
 
 export type NavigationOp = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
@@ -67,7 +67,7 @@ export interface StackEntry {
   /** Decoded query values the page was opened with. */
   readonly query: PageQuery
   readonly ctx: PageContext
-  readonly load: () => Promise<Component>
+  readonly load: PageLoader
   /** The route has no page of its own yet and opens the shared placeholder page. */
   readonly placeholder: boolean
   /** Title set at run time; the route's title while unset. */
@@ -109,7 +109,7 @@ export interface HistoryAdapter {
 
 export interface StackOptions {
   find(path: string): RouteEntry | undefined
-  loader(path: string): () => Promise<Component>
+  loader(path: string): PageLoader
   isPlaceholder?(path: string): boolean
   history?: HistoryAdapter | null
   /** While true the back key does nothing (an update package is downloading). */

@@ -1,3 +1,14 @@
+import type { Component } from 'vue'
+
+/**
+ * Loads a page's component; `loaded` is that component once a load has finished, so that a page
+ * whose chunk is already in can be drawn in the same frame as its host.
+ */
+export interface PageLoader {
+  (): Promise<Component>
+  readonly loaded?: Component
+}
+
 /** The one button a route may put into its title bar. */
 export interface TitleBarButton {
   /** A word such as "新增", or the icon glyph "\ue632". */
