@@ -1,5 +1,6 @@
 // What a first visit sees of the two first screens: nothing on the home moves when its list's first
-// rows arrive, and the sign-in screen's logo is asked for from index.html with the page's own files.
+// rows arrive, the sign-in screen's logo is asked for from index.html with the page's own files, and
+// each of them waits for one style sheet.
 import { test, expect } from './fixtures'
 import { shown } from './portal-helpers'
 
@@ -50,3 +51,19 @@ test('index.html preloads the sign-in screen\'s logo for its address, and no pic
   await expect(shown(page).getByTestId('home-sponsor')).toBeVisible()
   expect(await images()).toEqual([])
 })
+
+for (const [name, address, ready] of [
+  ['the home', '/#/pages/index/index', 'home-sponsor'],
+  ['the sign-in screen', '/#/pages/login/index', 'login-submit'],
+]) {
+  test(`${name} waits for one style sheet and asks for no icon file`, async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (r.resourceType() === 'stylesheet' || /favicon/.test(r.url())) asked.push(new URL(r.url()).pathname)
+    })
+    await page.goto(address)
+    await expect(shown(page).getByTestId(ready)).toBeVisible()
+    expect(asked).toHaveLength(1)
+    expect(asked[0]).toMatch(/^\/assets\/index-[\w-]+\.css$/)
+  })
+}

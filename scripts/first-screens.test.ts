@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { preloadFirstScreens } from './first-screens'
+import { firstScreenGroups, preloadFirstScreens } from './first-screens'
 
 /** A chunk of the bundle as the preload plugin reads it. */
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = [], isEntry = false) => ({
@@ -75,5 +75,31 @@ describe('first screens preloaded from index.html', () => {
     ['another page: nothing', '#/page_jg/user/protocol', []],
   ])('%s', (_name, hash, expected) => {
     expect(linksFor(hash)).toEqual(expected)
+  })
+})
+
+describe('first screens grouped into chunks', () => {
+  const imports: Record<string, string[]> = {
+    '/r/src/main.ts': ['/r/src/app.ts'],
+    '/r/src/pages/index/index.vue': ['/r/src/pages/index/index.vue?vue&type=style&index=0&scoped=1&lang.css', '/r/src/card.vue', '/r/src/shared.ts', '/r/node_modules/vant/es/list/style/index.mjs'],
+    '/r/src/pages/login/index.vue': ['/r/src/login.css', '/r/src/form.vue', '/r/src/shared.ts'],
+  }
+  const graph = { getModuleInfo: (id: string) => ({ importedIds: imports[id] ?? [] }) }
+  const group = firstScreenGroups('/r', '/src/main.ts', [
+    { name: 'home', file: '/src/pages/index/index.vue' },
+    { name: 'sign-in', file: '/src/pages/login/index.vue' },
+  ]).groups[0]
+
+  it.each([
+    ['the entry\'s own module', '/r/src/app.ts', 'index'],
+    ['a module only the home needs', '/r/src/card.vue', 'home'],
+    ['a module only sign-in needs', '/r/src/form.vue', 'sign-in'],
+    ['a module both screens need', '/r/src/shared.ts', 'index'],
+    ['a screen\'s component style', '/r/src/pages/index/index.vue?vue&type=style&index=0&scoped=1&lang.css', 'index'],
+    ['a screen\'s style sheet', '/r/src/login.css', 'index'],
+    ['the kit\'s style module of a control a screen uses', '/r/node_modules/vant/es/list/style/index.mjs', 'index'],
+    ['a module of no first screen', '/r/src/other.vue', null],
+  ])('%s goes to %s', (_name, id, want) => {
+    expect(group.name(id, graph)).toBe(want)
   })
 })

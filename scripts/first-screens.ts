@@ -80,9 +80,10 @@ type ModuleGraph = { getModuleInfo(id: string): GraphInfo | null }
 
 /**
  * Chunk groups for the first screens: what only one first screen needs statically becomes one
- * chunk of that screen (with one style file), what both need joins the entry; the entry keeps its
- * own modules and every other page is split as before. Fewer files for the screens a first visit
- * opens, whose requests would otherwise queue behind each other.
+ * chunk of that screen, what both need joins the entry, and so do both screens' styles (a first
+ * screen waits for the entry's one style sheet); the entry keeps its own modules and every other
+ * page is split as before. Fewer files for the screens a first visit opens, whose requests would
+ * otherwise queue behind each other on a phone's few connections.
  */
 export function firstScreenGroups(root: string, entry: string, screens: { name: string; file: string }[]) {
   let owners: Map<string, string> | null = null
@@ -91,6 +92,8 @@ export function firstScreenGroups(root: string, entry: string, screens: { name: 
   const KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
   const KIT_STYLE = /[\\/]vant[\\/]es[\\/]([^\\/]+)[\\/]style[\\/]index\.mjs$/
   const KIT_CONTROL = /[\\/]vant[\\/]es[\\/]([^\\/]+)[\\/]index\.mjs$/
+  // a component's style block, a style sheet, or the kit's module that imports a control's sheet
+  const STYLE = /[?&]type=style\b|\.css(\?|$)|[\\/]vant[\\/]es[\\/][^\\/]+[\\/]style[\\/]index\.mjs$/
   const closure = (graph: ModuleGraph, from: string, skip?: Set<string>): Set<string> => {
     const seen = new Set<string>()
     const walk = (start: string[]) => {
@@ -118,8 +121,9 @@ export function firstScreenGroups(root: string, entry: string, screens: { name: 
     for (const screen of screens) {
       for (const id of closure(graph, root + screen.file, entryModules)) {
         const other = map.get(id)
-        // what both screens need (the kit's basic controls, which nearly every page uses) joins the entry
-        map.set(id, other && other !== screen.name ? 'index' : screen.name)
+        // what both screens need (the kit's basic controls, which nearly every page uses) joins
+        // the entry; so do the screens' styles, so that a first screen waits for one style sheet
+        map.set(id, STYLE.test(id) || (other && other !== screen.name) ? 'index' : screen.name)
       }
     }
     return map
