@@ -92,8 +92,9 @@ export function firstScreenGroups(root: string, entry: string, screens: { name: 
   const KIT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
   const KIT_STYLE = /[\\/]vant[\\/]es[\\/]([^\\/]+)[\\/]style[\\/]index\.mjs$/
   const KIT_CONTROL = /[\\/]vant[\\/]es[\\/]([^\\/]+)[\\/]index\.mjs$/
-  // a component's style block, a style sheet, or the kit's module that imports a control's sheet
-  const STYLE = /[?&]type=style\b|\.css(\?|$)|[\\/]vant[\\/]es[\\/][^\\/]+[\\/]style[\\/]index\.mjs$/
+  // a component's style block or a style sheet; the kit's modules that import a control's sheet are KIT_STYLE
+  const STYLE = /[?&]type=style\b|\.css(\?|$)/
+  const isStyle = (id: string) => STYLE.test(id) || KIT_STYLE.test(id)
   const closure = (graph: ModuleGraph, from: string, skip?: Set<string>): Set<string> => {
     const seen = new Set<string>()
     const walk = (start: string[]) => {
@@ -123,7 +124,7 @@ export function firstScreenGroups(root: string, entry: string, screens: { name: 
         const other = map.get(id)
         // what both screens need (the kit's basic controls, which nearly every page uses) joins
         // the entry; so do the screens' styles, so that a first screen waits for one style sheet
-        map.set(id, STYLE.test(id) || (other && other !== screen.name) ? 'index' : screen.name)
+        map.set(id, isStyle(id) || (other && other !== screen.name) ? 'index' : screen.name)
       }
     }
     return map
