@@ -48,6 +48,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/testing/setup.ts'],
     // a page's first mount transforms its whole import tree: on a loaded machine that takes a while
     testTimeout: 60000,
     hookTimeout: 60000,
