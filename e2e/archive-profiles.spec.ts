@@ -24,7 +24,7 @@ test('an inspection with two photos shows the first and previews both', async ({
   const view = current(page, `${ARCHIVES}/supervisionCheck/supervisionCheck`)
   const card = view.getByTestId('profile-card').first()
   await expect(card).toContainText('证件类型：执法证件')
-  await expect(card).toContainText('检查结果：调查处理')
+  await expect(card).toContainText('检查结果：责令整改')
   await card.getByTestId('profile-thumb').click()
   await whenStill(page.locator('.van-image-preview__image img').first())
   await expect(page.locator('.van-image-preview__index')).toHaveText('1 / 2')
@@ -34,7 +34,7 @@ test('a business without score entries shows the empty text under the list title
   await signInAs(page, request, 'regulator')
   await page.goto(`/#/${ARCHIVES}/scoring/scoring?id=1001`)
   const scoring = current(page, `${ARCHIVES}/scoring/scoring`)
-  await expect(scoring.getByTestId('profile-info')).toContainText('累计记分：96')
+  await expect(scoring.getByTestId('profile-info')).toContainText('累计记分：0')
   await expect(scoring.getByText('暂无记分记录')).toBeVisible()
 })
 

@@ -56,7 +56,7 @@ test('a chef without a record signs it, saves it once with status 3, and later u
   await expect(form).toBeHidden()
   const posts = await sent(request, 'POST', 'jc/chef')
   expect(posts).toHaveLength(1)
-  expect(posts[0].body).toMatchObject({ status: 3, orgCode: '990102101', realName: '孙小厨', sex: '0', nation: '01', nationLabel: '汉族', halal: '1', regionName: '东湖镇市场监督管理所' })
+  expect(posts[0].body).toMatchObject({ status: 3, orgCode: '990102101', realName: '孙小厨', sex: '0', nation: '01', nationLabel: '汉族', halal: '0', regionName: '东湖镇市场监督管理所' })
   for (const field of ['idCardPic1', 'idCardPic2', 'healthCardPic', 'promisePic']) expect(String((posts[0].body as Record<string, unknown>)[field])).toMatch(/^http/)
 
   await page.getByText('厨师信息', { exact: true }).click()

@@ -72,7 +72,7 @@ test('a chef files a dinner once, with its menu and receipt pictures, and finds 
   const posts = (await recorded(request, 'record')).filter((r) => r.method === 'POST')
   expect(posts).toHaveLength(1)
   const body = posts[0].body as Record<string, unknown>
-  expect(body).toMatchObject({ status: 0, orgcode: '990102101', purchase: '0,1', foodBill: '0', reason: '8', reasonLabel: '其他', flowChef: '0', halal: '1' })
+  expect(body).toMatchObject({ status: 0, orgcode: '990102101', purchase: '0,1', foodBill: '0', reason: '8', reasonLabel: '其他', flowChef: '0', halal: '0' })
   expect(String(body.menu).split(',')).toHaveLength(2)
   expect(String(body.menu)).toMatch(/^http[^,]+,http[^,]+$/)
   expect(body).not.toHaveProperty('orgCodeName')

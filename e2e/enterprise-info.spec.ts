@@ -94,7 +94,7 @@ test('filed foods open their producer licences; a food without one says so', asy
   const info = await openInfo(page, 'pages/enterpriseDetails/foodRecord')
   await expect(info.getByTestId('list-count')).toHaveText(/^共\d+条$/)
   const rice = info.getByTestId('ledger-row').filter({ hasText: '商品名称：五常大米' })
-  await expect(rice).toContainText('生产企业：城南农产品批发市场')
+  await expect(rice).toContainText('生产企业：鸿福食品有限公司')
   await rice.click()
   await previewShown(page)
   await page.locator('.van-image-preview__close-icon').click()

@@ -24,7 +24,7 @@ test('opened for one business the list filters by its name and kind only; a stat
 
   const row = list.getByTestId('risk-row')
   await expect(row).toContainText('静态评分：16.0')
-  await expect(row).toContainText('动态评分：8')
+  await expect(row).toContainText('动态评分：3')
   await expect(row.getByTestId('open-final')).toBeVisible()
 
   await list.getByTestId('filter-isRisk').click()
@@ -105,13 +105,13 @@ test('fractional dynamic points add up to 0.3', async ({ page, request }) => {
   expect(body.resultList.map((i) => i.result)).toEqual(['2', '2', '1', '1'])
 })
 
-test('the final grade of 福满楼餐厅: letter from 16.0 + 8, checks, saved, then shown with "返回"', async ({ page, request }) => {
+test('the final grade of 福满楼餐厅: letter from 16.0 + 3, checks, saved, then shown with "返回"', async ({ page, request }) => {
   await openPage(page, `/${RISK_LIST}`)
   const row = await riskRow(page, '福满楼餐厅')
   await row.getByTestId('open-final').click()
   const form = current(page, FINAL)
-  await expect(form.getByTestId('grade-score')).toHaveText('风险等级得分：24')
-  expect((await recorded(request, '/zq-admin/sp/spvfoodriskgrade/levels')).at(-1)!.body).toEqual({ entType: '3', score: 24 })
+  await expect(form.getByTestId('grade-score')).toHaveText('风险等级得分：19')
+  expect((await recorded(request, '/zq-admin/sp/spvfoodriskgrade/levels')).at(-1)!.body).toEqual({ entType: '3', score: 19 })
   await expect(form.getByRole('radio', { name: 'A级0-30(含)分' })).toHaveAttribute('aria-checked', 'true')
 
   await form.getByTestId('examiner').locator('input').fill('')
@@ -124,7 +124,7 @@ test('the final grade of 福满楼餐厅: letter from 16.0 + 8, checks, saved, t
   await expect.poll(() => toasts(page)).toContain('保存成功')
   await expect(current(page, RISK_LIST)).toBeVisible()
   const body = (await recorded(request, '/zq-admin/sp/spvfoodrisk/save')).at(-1)!.body
-  expect(body).toMatchObject({ entId: '1003', staticriskScore: '16.0', dynamiRiskScore: 8, totalScore: 24, firstLevel: 'A', endLevel: 'A', inspectNum: 'A', writrName: '张建国', examineName: '李卫东', writeTime: '2024-03-05' })
+  expect(body).toMatchObject({ entId: '1003', staticriskScore: '16.0', dynamiRiskScore: 3, totalScore: 19, firstLevel: 'A', endLevel: 'A', inspectNum: 'A', writrName: '张建国', examineName: '李卫东', writeTime: '2024-03-05' })
 
   await current(page, RISK_LIST).getByTestId('risk-row').filter({ hasText: '福满楼餐厅' }).getByTestId('open-final').click()
   const stored = current(page, FINAL)

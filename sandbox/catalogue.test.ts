@@ -391,7 +391,10 @@ describe('regulators’ views', () => {
     const month = await call('regulator', 'GET', 'api/supervise/month/monthPage?entId=1003&startDay=2026-12-01&endDay=2026-12-31')
     expect(month.data).toEqual({ list: [expect.objectContaining({ id: '53c1', monthIndex: 12 })], total: 1 })
     for (let i = 0; i < 11; i++) await call('catering', 'POST', 'bb/bbmonthschedule/save', { checkType: '1', meetingTime: '2026-11-10' })
-    const first = await call('regulator', 'GET', 'api/supervise/month/monthPage?entId=1003&startDay=&endDay=')
+    // the regulators' view sends no limit and shows every record; a limit still pages
+    const all = await call('regulator', 'GET', 'api/supervise/month/monthPage?entId=1003&startDay=&endDay=')
+    expect([all.data.list.length, all.data.total]).toEqual([12, 12])
+    const first = await call('regulator', 'GET', 'api/supervise/month/monthPage?entId=1003&startDay=&endDay=&page=1&limit=10')
     expect([first.data.list.length, first.data.total]).toEqual([10, 12])
     const second = await call('regulator', 'GET', 'api/supervise/month/monthPage?entId=1003&startDay=&endDay=&page=2&limit=10')
     expect(second.data.list).toHaveLength(2)
@@ -404,7 +407,11 @@ describe('regulators’ views', () => {
     expect((await call('regulator', 'POST', 'sp/spvfoodrisk/save', { entId: '1003', totalScore: 50, endLevel: 'C' })).code).toBe(0)
     const graded = await call('regulator', 'GET', 'sp/spreviewentreport/page?isRisk=1&limit=100')
     expect(graded.data.list.map((r: { entId: string }) => r.entId).sort()).toEqual(['1002', '1003'])
-    expect(graded.data.list.find((r: { entId: string }) => r.entId === '1003')).toMatchObject({ creditGrade: 'C', totalScore: 50 })
+    const row = async () => (await call('regulator', 'GET', 'sp/spreviewentreport/page?entName=福满楼餐厅')).data.list[0]
+    expect(await row()).toMatchObject({ creditGrade: 'C', staticriskScore: '16.0', dynamiRiskScore: 3, totalScore: 19 })
+    // a regrading after the final grade shows in the list; the fixed letter stays
+    expect((await call('regulator', 'POST', 'sp/spvfoodriskgrade/update', { entId: '1003', score: '21.0', patrolResult: '5,4,0,3,2,5,0,1,1,0,0' })).code).toBe(0)
+    expect(await row()).toMatchObject({ creditGrade: 'C', staticriskScore: '21.0', dynamiRiskScore: 3, totalScore: 24 })
   })
 
   it('scores a business with a notice and answers its score record by credit code', async () => {
@@ -416,6 +423,14 @@ describe('regulators’ views', () => {
     const own = await call('catering', 'GET', 'jfscorenotice/get/scorenotice')
     expect(own.data).toMatchObject({ total: 1, entities: [expect.objectContaining({ executedEntName: '福满楼餐厅', score: 3 })] })
     expect(own.data).not.toHaveProperty('list')
+  })
+
+  it('answers a business the score and grade that the regulators’ registry shows for it', async () => {
+    for (const [role, id] of [['production', '1001'], ['catering', '1003']] as const) {
+      const registry = (await call('regulator', 'GET', `supervisor/zqentinfo/${id}`)).data
+      const [row] = (await call(role, 'GET', 'jfscorenotice/get/scorenotice')).data.entities
+      expect(row).toMatchObject({ score: registry.score, creditGrade: registry.creditGrade, executedRegNo: registry.uniscid, uniscid: registry.uniscid, executedEntAddress: registry.businessAddr })
+    }
   })
 
   it('looks businesses up by name and by credit code', async () => {
@@ -573,6 +588,16 @@ describe('rural dining', () => {
     expect((await call('chef', 'POST', 'jc/chef/reg', admin('chef_admin'))).code).toBe(403)
     expect((await call('township', 'POST', 'jc/chef/reg', admin('town_admin'))).code).toBe(0)
     expect((await login('ncjc_app', 'town_admin', 'abcd123%')).code).toBe(0)
+  })
+
+  it('keeps an administrator’s office when a change names none, and takes a new one when it does', async () => {
+    const office = async () => (await call('township', 'GET', 'jc/cx/page?limit=100')).data.list.find((u: { id: string }) => u.id === '406')?.regionName
+    expect(await office()).toBe('东湖镇')
+    const change = { id: '406', realName: '柳岸村协会', mobile: '13800000406', orgCode: '990102101', userType: 6 }
+    expect((await call('township', 'PUT', 'jc/cx', change)).code).toBe(0)
+    expect(await office()).toBe('东湖镇')
+    expect((await call('township', 'PUT', 'jc/cx', { ...change, regionName: '东湖镇柳岸村' })).code).toBe(0)
+    expect(await office()).toBe('东湖镇柳岸村')
   })
 
   it('lets the township office reset only its own chefs’ passwords, by either password rule', async () => {

@@ -4,7 +4,7 @@
 import { ok, fail } from '../envelope.js'
 import {
   MERCHANTS, REGULATORS, bodyOf, businessByCode, businessOf, entIdOf, idParam, isRecord, now,
-  only, pageOf, queryOf, routeList, text, today, userOf, withinBusiness,
+  only, pageOf, queryOf, routeList, text, timeText, today, userOf, withinBusiness,
 } from './shared.js'
 
 /**
@@ -87,7 +87,8 @@ export function handlers() {
       ...ent,
       entities: notices,
       zqEntEmployeeDTOS: store.all('zqentemployee', { entId: ent.id }),
-      spentreviewDTOS: store.all('zqspentreview', { entId: ent.id }),
+      // results as the inspection lists give them: times as text, whether stored as text or milliseconds
+      spentreviewDTOS: store.all('zqspentreview', { entId: ent.id }).map((v) => ({ ...v, reviewTime: timeText(v.reviewTime), reviewEndTime: timeText(v.reviewEndTime) })),
     })
   })
   get('supervisor/zqentinfo/queryRegno', (r) => {

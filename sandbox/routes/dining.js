@@ -215,18 +215,29 @@ export function handlers(ctx) {
     const password = text(b.password) ? decipher(b.password, key) : ''
     const password2 = text(b.password2) ? decipher(b.password2, key) : ''
     if (username === null || password === null || password2 === null) return fail(500, '账号或密码无效')
-    const fields = { realName: text(b.realName), mobile: text(b.mobile), orgCode: text(b.orgCode), regionCode: text(b.orgCode), regionName: text(b.regionName), deptName: text(b.regionName), userType: '6' }
+    /** The office named by the body; without one, the stored office unless the region moved. @param {Row | null} current */
+    const office = (current) => {
+      if (text(b.regionName)) return text(b.regionName)
+      if (current && text(current.orgCode || current.regionCode) === text(b.orgCode)) return text(current.regionName || current.deptName)
+      return orgName(store, b.orgCode)
+    }
+    /** @param {Row | null} current */
+    const fieldsOf = (current) => {
+      const regionName = office(current)
+      return { realName: text(b.realName), mobile: text(b.mobile), orgCode: text(b.orgCode), regionCode: text(b.orgCode), regionName, deptName: regionName, userType: '6' }
+    }
     if (password !== password2) return fail(500, '两次输入的密码不一致')
     if (text(b.id)) {
       const current = store.get('user', text(b.id))
       if (!current || current.clientId !== 'ncjc_app' || text(current.userType) !== '6') return fail(500, '账号不存在')
+      const fields = fieldsOf(current)
       if (username && username !== current.username && store.find('user', { clientId: 'ncjc_app', username })) return fail(500, '账号已存在')
       if (password && !passesPortalRule(password)) return fail(500, PASSWORD_RULE)
       store.update('user', current.id, { ...fields, ...(username ? { username } : {}), ...(password ? { passwordHash: hashPassword(password) } : {}) })
       return ok()
     }
     if (!password) return fail(500, '请输入密码')
-    const account = newPortalUser(store, { ...fields, username }, password)
+    const account = newPortalUser(store, { ...fieldsOf(null), username }, password)
     return typeof account === 'string' ? fail(500, account) : ok()
   }))
   /** A password change that proves the account with its current password. */

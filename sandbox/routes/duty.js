@@ -168,7 +168,9 @@ export function handlers() {
   get('api/supervise/month/monthPage', (r) => {
     const q = queryOf(r)
     const rows = between(r.world.store.all('bbmonthschedule', { entId: entIdOf(r, q.entId) }), 'meetingTime', q.startDay, q.endDay)
-    return ok(pageOf(rows.map((m) => periodicRecord(m, 'month')), q))
+    // the regulators' view asks for no page and shows every record of the range; a limit still pages
+    const records = rows.map((m) => periodicRecord(m, 'month'))
+    return ok(text(q.limit) === '' ? { list: records, total: records.length } : pageOf(records, q))
   })
   get('api/supervise/month/monthResult/:id', (r) => {
     const rec = r.world.store.get('bbmonthschedule', idParam(r))

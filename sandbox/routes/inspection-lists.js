@@ -4,7 +4,7 @@
 // States of completion are worked out from the stored results (`zqspentreview`), so a
 // business turns "inspected" as soon as its result is stored.
 import { ok, fail } from '../envelope.js'
-import { now, originOf, pageOf, split, text, withOrigin } from './shared.js'
+import { now, originOf, pageOf, split, text, timeText, withOrigin } from './shared.js'
 
 /** @typedef {import('./shared.js').Row} Row */
 
@@ -49,12 +49,6 @@ const RESULT_FAMILIES = [
   { family: 'special', kind: '7' },
   { family: 'system', kind: '8' },
 ]
-
-/** A stored time (milliseconds or text) as "YYYY-MM-DD HH:mm:ss"; text is kept as it is. @param {unknown} v */
-function timeText(v) {
-  const n = typeof v === 'number' ? v : /^\d{10,}$/.test(text(v)) ? Number(v) : NaN
-  return Number.isFinite(n) ? now(new Date(n)) : text(v)
-}
 
 /** @param {Row} r */
 const checkTimeOf = (r) => timeText(r.reviewTime || r.createTime)

@@ -40,9 +40,10 @@ function riskRow(store, e) {
     entType: e.entType,
     uniscid: e.uniscid,
     regionCode: e.regionCode,
-    staticriskScore: final?.staticriskScore ?? staticScore,
-    dynamiRiskScore: final?.dynamiRiskScore ?? dynamicScore,
-    totalScore: final?.totalScore ?? (staticScore === null && dynamicScore === null ? null : num(staticScore) + num(dynamicScore)),
+    // the current gradings, so a regrading after the final grade shows at once; the grade stays the fixed one
+    staticriskScore: staticScore,
+    dynamiRiskScore: dynamicScore,
+    totalScore: staticScore === null && dynamicScore === null ? null : num(staticScore) + num(dynamicScore),
     creditGrade: final?.endLevel ?? e.creditGrade ?? null,
     isRisk: final ? '1' : '0',
   }
@@ -72,7 +73,8 @@ function perBusiness(entity, extra = () => ({})) {
 }
 
 /**
- * The score record of a business: its credit code, grade and the sum of its notices.
+ * The score record of a business: its credit code, grade and accumulated points, the figure the
+ * regulators' registry shows (every notice adds its total to it).
  * @param {Store} store
  * @param {Row} e
  */
@@ -87,7 +89,7 @@ function scoreRecord(store, e) {
     executedEntAddress: text(e.businessAddr),
     entType: e.entType,
     regionCode: e.regionCode,
-    score: notices.reduce((s, n) => s + num(n.total), 0),
+    score: num(e.score),
     noticeCount: notices.length,
   }
 }

@@ -47,6 +47,12 @@ export function now(d = new Date()) {
   return `${today(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
+/** A stored time (milliseconds or text) as "YYYY-MM-DD HH:mm:ss"; text is kept as it is. @param {unknown} v */
+export function timeText(v) {
+  const n = typeof v === 'number' ? v : /^\d{10,}$/.test(text(v)) ? Number(v) : NaN
+  return Number.isFinite(n) ? now(new Date(n)) : text(v)
+}
+
 /**
  * A date text with one- or two-digit month and day written "YYYY-MM-DD…"; other text unchanged.
  * @param {unknown} v
