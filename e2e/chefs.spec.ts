@@ -70,7 +70,7 @@ test('a chef without a record signs it, saves it once with status 3, and later u
   expect((put.body as { id?: unknown }).id).toBeTruthy()
 })
 
-test('a village administrator registers a chef with a login, checked before the profile', async ({ page, request }) => {
+test('a village administrator registers a chef with a login, checked before the profile; a chef who answers 否 has no halal badge', async ({ page, request }) => {
   test.setTimeout(60_000)
   await signInAs(page, request, 'dining6')
   await page.goto('/')
@@ -111,6 +111,9 @@ test('a village administrator registers a chef with a login, checked before the 
   await expect(list.getByTestId('list-count')).toHaveText('共3条')
   const row = list.getByTestId('chef-row').filter({ hasText: '刘大厨' })
   await expect(row.getByTestId('chef-status')).toHaveText('未审核')
+  // 刘大厨 answered 否; the seeded chefs are halal and carry the badge
+  await expect(row.getByTestId('chef-halal')).toHaveCount(0)
+  await expect(list.getByTestId('chef-row').filter({ hasNotText: '刘大厨' }).getByTestId('chef-halal')).toHaveText(['清真厨师', '清真厨师'])
 
   const posts = await sent(request, 'POST', 'jc/chef')
   expect(posts).toHaveLength(1)

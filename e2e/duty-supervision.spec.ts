@@ -131,3 +131,22 @@ test('from the overview a regulator opens a day history, a result and a weekly l
   await expect(weekly.getByTestId('periodic-row')).toHaveCount(0)
   await expect(weekly.getByTestId('periodic-count')).toHaveText('---------共0条---------')
 })
+
+test('a regulator reads all 12 monthly records of one business, with no paging to stop at ten', async ({ page, request }) => {
+  const { token, clientId } = await tokenOf(request, 'merchant3')
+  // the seed holds one monthly record of 福满楼餐厅; eleven more make twelve
+  for (let i = 1; i <= 11; i++) {
+    const saved = await request.post('/zq-admin/bb/bbmonthschedule/save', {
+      headers: { Token: token, Clientid: clientId },
+      data: { checkType: '1', meetingTime: `2026-${String(i).padStart(2, '0')}-10`, thisMonthWork: `第${i}月工作` },
+    })
+    expect(((await saved.json()) as { code: number }).code).toBe(0)
+  }
+  await signInAs(page, request, 'regulator')
+  await page.goto(`/#/page_jg/workbench/duty/monthControl/monthList?id=1003&name=${encodeURIComponent('福满楼餐厅')}`)
+  const monthly = current(page, 'page_jg/workbench/duty/monthControl/monthList')
+  await expect(monthly.getByTestId('periodic-count')).toHaveText('---------共12条---------')
+  await expect(monthly.getByTestId('periodic-row')).toHaveCount(12)
+  const asked = (await recorded(request, '/zq-admin/api/supervise/month/monthPage')).at(-1)!.query
+  expect(asked).toEqual({ entId: '1003', startDay: '', endDay: '' })
+})

@@ -79,7 +79,7 @@ test('a produce seller files a domestic food with a supplier and changes it', as
   await list.getByTestId('ledger-row').filter({ hasText: '西红柿' }).getByRole('button', { name: '修改' }).click()
   const form = current(page, 'page_sh/ncp/domesticFoodFiling/form')
   await expect(form.getByTestId('form-submit')).toHaveText('修改')
-  await expect(form.getByTestId('field-goodsType').getByRole('radio', { name: '蔬菜', exact: true })).toHaveAttribute('aria-checked', 'true')
+  await expect(form.getByTestId('field-goodsType').getByRole('radio', { name: /蔬菜$/ })).toHaveAttribute('aria-checked', 'true')
   await pick(page, form, 'prodEntName', '乙供货公司')
   await choose(form, 'isGbBarcode', '否')
   await form.getByTestId('barcode-button').click()

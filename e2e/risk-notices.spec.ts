@@ -95,3 +95,24 @@ test('a business reads its score record and notices; another business cannot rea
     expect(answer.code, path).not.toBe(0)
   }
 })
+
+test('a business reads the same points and grade that the regulators\' list shows for it', async ({ page, context, request }) => {
+  await signInAs(page, request, 'regulator')
+  await page.goto(`/#/${LIST}`)
+  const list = current(page, LIST)
+  await list.getByTestId('name-field').fill('福满楼')
+  await list.getByTestId('name-search').click()
+  const seen = list.getByTestId('scoring-row')
+  await expect(seen).toHaveCount(1)
+  await expect(seen).toContainText('记分值：3')
+  await expect(seen).toContainText('信用等级：A')
+
+  // the business signs in on a tab of its own
+  const merchant = await context.newPage()
+  await signInAs(merchant, request, 'merchant3')
+  await merchant.goto('/#/page_sh/ncp/scoring/list')
+  const own = current(merchant, 'page_sh/ncp/scoring/list').getByTestId('score-row')
+  await expect(own).toHaveCount(1)
+  await expect(own).toContainText('记分值：3')
+  await expect(own).toContainText('信用等级：A')
+})

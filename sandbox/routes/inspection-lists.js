@@ -4,7 +4,7 @@
 // States of completion are worked out from the stored results (`zqspentreview`), so a
 // business turns "inspected" as soon as its result is stored.
 import { ok, fail } from '../envelope.js'
-import { now, originOf, pageOf, split, text, timeText, withOrigin } from './shared.js'
+import { originOf, pageOf, split, text, timeText, withOrigin } from './shared.js'
 
 /** @typedef {import('./shared.js').Row} Row */
 
