@@ -2,7 +2,7 @@
 import { test, expect, recorded, signInAs } from './fixtures'
 import { addPictures, answerDialog, atTestDay, tokenOf } from './duty-helpers'
 import { current, toasts } from './inspection-helpers'
-import { whenStill } from './still'
+import { drawn, whenStill } from './still'
 
 const DAILY_LIST = 'page_sh/ncp/dailyControl/list'
 const DAILY_FORM = 'page_sh/ncp/dailyControl/form'
@@ -97,6 +97,39 @@ test('a catering business saves a daily checklist, views, edits, steps by week a
   await answerDialog(page, '确定删除该数据吗?', true)
   await expect(list.getByTestId('list-count')).toHaveText(`共${before}条`)
   expect(await recorded(request, '/zq-admin/bb/bbdailycontrol/delete/*')).toHaveLength(1)
+})
+
+test('the back key on a new daily record asks and waits for the answer: cancel stays, confirm leaves', async ({ page, request }) => {
+  await atTestDay(page)
+  await signInAs(page, request, 'merchant3')
+  await page.goto('/')
+  await page.getByText('日管控', { exact: true }).first().click()
+  const list = current(page, DAILY_LIST)
+  await expect(list.getByTestId('list-count')).toHaveText(/共\d+条/)
+  await page.getByTestId('title-button').click()
+  const modes = page.getByTestId('mode-popup')
+  await whenStill(modes)
+  await modes.getByText('检查表模式').click()
+  const form = current(page, DAILY_FORM)
+  await expect(form.getByTestId('duty-save')).toBeVisible()
+  const formUrl = page.url()
+  const question = page.locator('.van-dialog').filter({ hasText: '是否退出当前页面?' })
+
+  for (const confirm of [false, true]) {
+    await page.evaluate(() => history.back())
+    // the form keeps its history entry while it asks; the question outlasts that move
+    await expect(page).toHaveURL(formUrl)
+    await whenStill(question)
+    await drawn(page)
+    await expect(question).toBeVisible()
+    await answerDialog(page, '是否退出当前页面?', confirm)
+    if (!confirm) {
+      await expect(form).toBeVisible()
+      await expect(page).toHaveURL(formUrl)
+    }
+  }
+  await expect(list).toBeVisible()
+  await expect(form).toHaveCount(0)
 })
 
 test('a production business saves monthly minutes with three pictures and edits them', async ({ page, request }) => {
