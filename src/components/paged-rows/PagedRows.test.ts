@@ -138,3 +138,24 @@ describe('PagedRows drawing', () => {
     expect(rows(m.wrapper)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1))
   })
 })
+
+describe('PagedRows count line before the first answer', () => {
+  it.each([
+    ['blank by default', false, ''],
+    ['"共0条" on the lists that count from 0', true, '共0条'],
+  ])('%s, then the answer\'s total', async (_name, zeroCount, before) => {
+    let answer!: (a: { list: number[]; total: number }) => void
+    const Host = defineComponent({
+      setup() {
+        const list = usePagedList<number>(() => new Promise((resolve) => (answer = resolve)))
+        return () => h(PagedRows<number>, { list, zeroCount }, { default: ({ row }: { row: number }) => h('p', String(row)) })
+      },
+    })
+    wrapper = mount(Host, { attachTo: document.body })
+    await flushPromises()
+    expect(wrapper.get('[data-testid="list-count"]').text()).toBe(before)
+    answer({ list: [1, 2], total: 2 })
+    await flushPromises()
+    expect(wrapper.get('[data-testid="list-count"]').text()).toBe('共2条')
+  })
+})
