@@ -375,21 +375,21 @@ export class PageStack {
     if (!h || h.consume(state) || !top) return
     const url = pageUrl(top.path, top.query)
     const downloading = !!this.options.isDownloading?.()
-    if (!downloading && this.options.takesBack?.()) {
-      // the key answered what was on screen: the page and its history entry stay
-      if (!h.isOurs(state)) h.push(url, top.pos)
-      else if (state.pos !== top.pos) h.go(top.pos - state.pos, top.pos)
-      return
-    }
+    // the back key answers what is on screen (a dialog) before it reaches the page
+    const taken = () => !downloading && !!this.options.takesBack?.()
     if (!h.isOurs(state)) {
       // Below the first page of this run: leaving the app is up to the phone; in a browser
       // the app stays where it is, and a page with a back-key handler still gets the key.
       h.push(url, top.pos)
-      if (!downloading && !top.ctx.backPress()) this.leaveFresh()
+      if (!taken() && !downloading && !top.ctx.backPress()) this.leaveFresh()
       return
     }
     if (state.pos === top.pos) return
     if (state.pos > top.pos) {
+      h.go(top.pos - state.pos, top.pos)
+      return
+    }
+    if (taken()) {
       h.go(top.pos - state.pos, top.pos)
       return
     }
