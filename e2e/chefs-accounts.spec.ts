@@ -44,7 +44,7 @@ test('the township office adds an administrator, then changes it without touchin
   await expect(list).toBeVisible()
   const [reg] = await sent(request, 'POST', 'jc/chef/reg')
   expect(reg.body).toEqual(refused)
-  expect(reg.body).toEqual({ username: sm4Hex('village_new'), password: sm4Hex('abcd123%'), password2: sm4Hex('abcd123%'), realName: '王&#%=', mobile: '13700004321', orgCode: '990102101', userType: '6' })
+  expect(reg.body).toEqual({ username: sm4Hex('village_new'), password: sm4Hex('abcd123%'), password2: sm4Hex('abcd123%'), realName: '王&#%=', mobile: '13700004321', orgCode: '990102101', userType: 6 })
 
   const row = list.getByTestId('account-row').filter({ hasText: '王&#%=' })
   await row.getByTestId('account-edit').click()
@@ -59,7 +59,7 @@ test('the township office adds an administrator, then changes it without touchin
   await expect.poll(() => toasts(page)).toContain('修改成功')
   await expect(list).toBeVisible()
   const [change] = await sent(request, 'PUT', 'jc/cx')
-  expect(change.body).toMatchObject({ username: sm4Hex('village_new'), mobile: '13700009876', userType: '6' })
+  expect(change.body).toMatchObject({ username: sm4Hex('village_new'), mobile: '13700009876', userType: 6 })
   expect(change.body).not.toHaveProperty('password')
   expect(change.body).not.toHaveProperty('password2')
   expect((change.body as { id?: unknown }).id).toBeTruthy()

@@ -1,8 +1,8 @@
 // Businesses keep their daily, weekly and monthly duty records.
 import { test, expect, recorded, signInAs } from './fixtures'
 import { addPictures, answerDialog, atTestDay, tokenOf } from './duty-helpers'
-import { current, toasts } from './inspection-helpers'
-import { whenStill } from './still'
+import { current, PICTURE, toasts } from './inspection-helpers'
+import { drawn, whenStill } from './still'
 
 const DAILY_LIST = 'page_sh/ncp/dailyControl/list'
 const DAILY_FORM = 'page_sh/ncp/dailyControl/form'
@@ -97,6 +97,72 @@ test('a catering business saves a daily checklist, views, edits, steps by week a
   await answerDialog(page, '确定删除该数据吗?', true)
   await expect(list.getByTestId('list-count')).toHaveText(`共${before}条`)
   expect(await recorded(request, '/zq-admin/bb/bbdailycontrol/delete/*')).toHaveLength(1)
+})
+
+test('the back key on a new daily record asks and waits for the answer: cancel stays, confirm leaves', async ({ page, request }) => {
+  await atTestDay(page)
+  await signInAs(page, request, 'merchant3')
+  await page.goto('/')
+  await page.getByText('日管控', { exact: true }).first().click()
+  const list = current(page, DAILY_LIST)
+  await expect(list.getByTestId('list-count')).toHaveText(/共\d+条/)
+  await page.getByTestId('title-button').click()
+  const modes = page.getByTestId('mode-popup')
+  await whenStill(modes)
+  await modes.getByText('检查表模式').click()
+  const form = current(page, DAILY_FORM)
+  await expect(form.getByTestId('duty-save')).toBeVisible()
+  const formUrl = page.url()
+  const question = page.locator('.van-dialog').filter({ hasText: '是否退出当前页面?' })
+
+  for (const confirm of [false, true]) {
+    await page.evaluate(() => history.back())
+    // the form keeps its history entry while it asks; the question outlasts that move
+    await expect(page).toHaveURL(formUrl)
+    await whenStill(question)
+    await drawn(page)
+    await expect(question).toBeVisible()
+    await answerDialog(page, '是否退出当前页面?', confirm)
+    if (!confirm) {
+      await expect(form).toBeVisible()
+      await expect(page).toHaveURL(formUrl)
+    }
+  }
+  await expect(list).toBeVisible()
+  await expect(form).toHaveCount(0)
+})
+
+test('"保存" while a picture is still uploading shows its toast and sends nothing', async ({ page, request }) => {
+  await atTestDay(page)
+  await signInAs(page, request, 'merchant1')
+  await page.goto('/')
+  await page.getByText('月调度', { exact: true }).first().click()
+  await expect(current(page, MONTHLY_LIST).getByTestId('list-count')).toHaveText(/共\d+条/)
+  await page.getByTestId('title-button').click()
+  await whenStill(page.getByTestId('mode-popup'))
+  await page.getByTestId('mode-popup').getByText('图片模式').click()
+  const form = current(page, MONTHLY_FORM)
+  await expect(form.getByText('会议内容')).toBeVisible()
+
+  // the upload is held until the tap has been answered
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  let uploading = false
+  await page.route('**/zq-admin/sys/file/upload/**', async (route) => {
+    uploading = true
+    await held
+    await route.continue()
+  })
+  const chooser = page.waitForEvent('filechooser')
+  await form.getByTestId('photo-add').click()
+  await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: PICTURE })
+  await expect.poll(() => uploading).toBe(true)
+  await expect(page.locator('.van-toast').filter({ hasText: '上传中...' })).toBeVisible()
+  await form.getByTestId('duty-save').click()
+  await expect.poll(() => toasts(page)).toContain('图片上传中，请稍后提交')
+  release()
+  await expect(form.locator('[data-testid="photo-entry"][data-status="success"]')).toHaveCount(1, { timeout: 15_000 })
+  expect(await recorded(request, '/zq-admin/bb/bbmonthschedule/save')).toEqual([])
 })
 
 test('a production business saves monthly minutes with three pictures and edits them', async ({ page, request }) => {

@@ -92,3 +92,21 @@ test('a produce seller files a domestic food with a supplier and changes it', as
     ['barcode', 'domestic', 'goodsName', 'goodsType', 'id', 'isGbBarcode', 'minSaleUnit', 'origin', 'prodEntId', 'prodEntName', 'shelfLife', 'specification'].sort(),
   )
 })
+
+test('"修改" on a goods form whose record has not come says so and sends nothing', async ({ page, request }) => {
+  await signInAs(page, request, 'merchant1')
+  await page.goto('/#/page_sh/sc/productFound/list')
+  const list = current(page, 'page_sh/sc/productFound/list')
+  await expect(list.getByTestId('list-count')).toHaveText('共2条')
+  // the record is held: the form waits for it
+  let asked = false
+  await page.route(/\/zq-admin\/sh\/shgoodsinfo\/\d+$/, () => {
+    asked = true
+  })
+  await list.getByTestId('ledger-row').first().getByRole('button', { name: '修改' }).click()
+  const form = current(page, 'page_sh/sc/productFound/form')
+  await expect(form.getByTestId('form-submit')).toHaveText('修改')
+  await expect.poll(() => asked).toBe(true)
+  expect(await toastOf(page, form.getByTestId('form-submit'))).toBe('数据未加载，请稍后再试')
+  expect((await recorded(request, '/zq-admin/sh/shgoodsinfo')).filter((r) => r.method === 'PUT')).toEqual([])
+})

@@ -123,7 +123,16 @@ test('a test item is filed with its varieties, and the QR code is made anew', as
   await expect.poll(() => toasts(page)).toContain('保存成功')
   const [saved] = await recorded(request, 'np/awtestvarietiesitems/save')
   await onTop(page, ROUTES.items)
-  expect(saved.body).toMatchObject({ testType: '2', spotCheckItem: '1', spotCheckVarieties: '1,101,102', specificSpotCheckItem: '有机磷' })
+  expect(saved.body).toMatchObject({
+    testType: '2',
+    spotCheckItem: '1',
+    spotCheckVarieties: '1,101,102',
+    specificSpotCheckItem: '有机磷',
+    testTypeLabel: '快速检测',
+    testTypeValue: 1,
+    spotCheckItemLabel: '农药残留',
+    spotCheckItemValue: 0,
+  })
 
   await openPage(page, `/${ROUTES.profile}`)
   const profile = await onTop(page, ROUTES.profile)

@@ -173,3 +173,41 @@ test('staff: the checks in order, and a double tap that makes one employee', asy
   await expect(list).toBeVisible()
   expect((await recorded(request, 'entinfo/zqentemployee')).filter((r) => r.method === 'PUT' || r.method === 'POST')).toHaveLength(1)
 })
+
+test('staff: a face photo removed on an edit is removed from the record', async ({ page, request }) => {
+  await page.goto('/')
+  await page.getByText('工作台', { exact: true }).click()
+  await tileNamed(page, '从业人员').click()
+  const list = current(page, 'page_sh/ncp/employeeManage/list')
+  const row = list.getByTestId('self-row').filter({ hasText: '刘晓梅' })
+  const form = current(page, 'page_sh/ncp/employeeManage/form')
+  const face = form.getByTestId('photos-facePhoto')
+
+  // first a face photo is stored
+  await row.getByRole('button', { name: '修改' }).click()
+  await expect(form.getByTestId('field-name').locator('input')).toHaveValue('刘晓梅')
+  await pickFiles(page, face.getByTestId('photo-add'))
+  await expect(face.locator('[data-testid="photo-entry"][data-status="success"]')).toHaveCount(1, { timeout: 10_000 })
+  await form.getByTestId('form-submit').click()
+  await expect.poll(() => toasts(page)).toContain('修改成功')
+  await expect(list).toBeVisible()
+  const stored = (await recorded(request, 'entinfo/zqentemployee')).filter((r) => r.method === 'PUT').at(-1)!.body as { facePhoto: string }
+  expect(stored.facePhoto).toMatch(/\/upload\/jc\//)
+
+  // then removed
+  await row.getByRole('button', { name: '修改' }).click()
+  await expect(face.getByTestId('photo-entry')).toHaveCount(1)
+  await face.getByTestId('photo-delete').click()
+  await expect(face.getByTestId('photo-entry')).toHaveCount(0)
+  await form.getByTestId('form-submit').click()
+  await expect.poll(async () => (await recorded(request, 'entinfo/zqentemployee')).filter((r) => r.method === 'PUT').length).toBe(2)
+  const removed = (await recorded(request, 'entinfo/zqentemployee')).filter((r) => r.method === 'PUT').at(-1)!.body
+  expect(removed).toMatchObject({ id: '3301', facePhoto: '' })
+
+  // read back: no face photo
+  await expect(list).toBeVisible()
+  await row.getByRole('button', { name: '查看' }).click()
+  await expect(form.getByTestId('field-name').locator('input')).toHaveValue('刘晓梅')
+  await expect(form.getByTestId('photos-healthUrl').getByTestId('photo-entry')).toHaveCount(1)
+  await expect(face.getByTestId('photo-entry')).toHaveCount(0)
+})

@@ -193,6 +193,18 @@ test.describe('password change', () => {
       await expectRoute(page, route)
       expect(await stored(page, 'token')).not.toBe('')
       expect(await loginCode(request, clientId, account.username, fresh)).toBe(0)
+
+      // the page stays with the fields as typed, and a second change on it is sent
+      await expect(field(page, 'change-confirm')).toHaveValue(fresh)
+      await field(page, 'change-password').fill(fresh)
+      await field(page, 'change-new').fill(account.password)
+      await field(page, 'change-confirm').fill(account.password)
+      await shown(page).getByTestId('change-save').click()
+      await expect.poll(async () => (await recorded(request, 'supervisor/user/password')).length).toBe(2)
+      const again = (await recorded(request, 'supervisor/user/password'))[1]
+      expect(again.body).toEqual({ password: sm4Hex(fresh), newPassword: sm4Hex(account.password) })
+      await expect.poll(() => loginCode(request, clientId, account.username, account.password)).toBe(0)
+      await expectRoute(page, route)
     })
   }
 })

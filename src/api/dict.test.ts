@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn(), put: vi.fn(), delete: vi.fn(), upload: vi.fn() }))
-vi.mock('@/api/request', () => ({ http }))
+const session = vi.hoisted(() => ({ token: 't1' }))
+vi.mock('@/api/request', () => ({ http, authHeaders: () => ({ Token: session.token, Clientid: 'sh_app', source: '1' }) }))
 
 import { clearDictCache, getDictItems } from './dict'
 
@@ -22,24 +23,28 @@ beforeEach(() => {
   http.get.mockReset()
 })
 
-describe('dictionary look-up for the session', () => {
-  it('asks the back end once per type and answers later asks from the first answer', async () => {
+describe('dictionary look-up', () => {
+  it('asks the back end on every look-up once the earlier one has answered: a changed dictionary shows at once', async () => {
+    http.get.mockResolvedValueOnce(ENT_TYPE).mockResolvedValueOnce([...ENT_TYPE, { dictLabel: '餐饮', dictValue: '3' }])
+    expect(await getDictItems('ent_type')).toEqual(ENT_TYPE)
+    expect(await getDictItems('ent_type')).toHaveLength(3)
+    expect(http.get.mock.calls).toEqual([
+      ['/sys/dict/data/list', { params: { type: 'ent_type' } }],
+      ['/sys/dict/data/list', { params: { type: 'ent_type' } }],
+    ])
+  })
+
+  it('shares one request among the asks of a type made while it runs, each with its own entries', async () => {
     answerByType()
-    expect(await getDictItems('ent_type')).toEqual(ENT_TYPE)
-    expect(await getDictItems('ent_type')).toEqual(ENT_TYPE)
-    expect(await getDictItems('sex')).toEqual(SEX)
+    const [a, b, c] = await Promise.all([getDictItems('ent_type'), getDictItems('ent_type'), getDictItems('sex')])
     expect(http.get.mock.calls).toEqual([
       ['/sys/dict/data/list', { params: { type: 'ent_type' } }],
       ['/sys/dict/data/list', { params: { type: 'sex' } }],
     ])
-  })
-
-  it('hands every caller its own entries, so a page adding members leaves the cache as sent', async () => {
-    answerByType()
-    const first = await getDictItems('ent_type')
-    ;(first[0] as Record<string, unknown>).name = first[0].dictLabel
-    first.pop()
-    expect(await getDictItems('ent_type')).toEqual(ENT_TYPE)
+    expect([a, b, c]).toEqual([ENT_TYPE, ENT_TYPE, SEX])
+    ;(a[0] as Record<string, unknown>).name = a[0].dictLabel
+    a.pop()
+    expect(b).toEqual(ENT_TYPE)
   })
 
   it('keeps nothing of a failed look-up and asks again next time', async () => {
@@ -51,11 +56,13 @@ describe('dictionary look-up for the session', () => {
     expect(http.get).toHaveBeenCalledTimes(2)
   })
 
-  it('is not held up by an earlier request that never settles (an expired sign-in)', async () => {
+  it('is not held up after the next sign-in by an earlier request that never settles (an expired sign-in)', async () => {
     http.get.mockReturnValueOnce(new Promise(() => {}))
     void getDictItems('ent_type')
+    session.token = 't2'
     answerByType()
     expect(await getDictItems('ent_type')).toEqual(ENT_TYPE)
+    session.token = 't1'
   })
 
   it.each([
@@ -67,11 +74,11 @@ describe('dictionary look-up for the session', () => {
     expect(await getDictItems('nation')).toEqual([])
   })
 
-  it('asks the back end again after the cache is cleared', async () => {
-    answerByType()
-    await getDictItems('ent_type')
+  it('forgets a request under way when told to (signing out)', async () => {
+    http.get.mockReturnValueOnce(new Promise(() => {}))
+    void getDictItems('ent_type')
     clearDictCache()
-    await getDictItems('ent_type')
-    expect(http.get).toHaveBeenCalledTimes(2)
+    answerByType()
+    expect(await getDictItems('ent_type')).toEqual(ENT_TYPE)
   })
 })

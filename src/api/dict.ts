@@ -1,17 +1,19 @@
 /**
- * Dictionary look-up by type, cached for the session.
+ * Dictionary look-up by type.
  *
- * Pages ask for a dictionary's entries once per picker or filter; the first answer of a type is kept
- * and later asks are answered from it. A failed look-up keeps nothing, so the next ask goes to the back
- * end again. Only answers are cached, never a request still under way: a request that never settles
- * (an expired sign-in) must not hold later look-ups after the next sign-in.
+ * Every opening of a page asks the back end again, so that a dictionary changed there shows at
+ * once, not after the next sign-in. Asks of one type made while its request is still under way
+ * (the pickers of one form opening together) share that request; it is forgotten as soon as it
+ * settles. A request is shared only within one sign-in: one that never settles (an expired
+ * sign-in) must not hold the look-ups made after the next sign-in.
  * Every caller gets its own copies of the entries, so a page that adds members to them (a picker's
- * `name` or `text`) leaves the cache as the back end sent it.
+ * `name` or `text`) leaves the other callers' entries as the back end sent them.
  */
 import { dictData } from './common'
+import { authHeaders } from './request'
 import type { DictItem } from './types'
 
-const cache = new Map<string, DictItem[]>()
+const pending = new Map<string, Promise<DictItem[]>>()
 
 function copies(list: DictItem[]): DictItem[] {
   return list.map((item) => ({ ...item }))
@@ -19,15 +21,20 @@ function copies(list: DictItem[]): DictItem[] {
 
 /** The entries of a dictionary type, in the back end's order. */
 export async function getDictItems(type: string): Promise<DictItem[]> {
-  const cached = cache.get(type)
-  if (cached) return copies(cached)
-  const answer = await dictData({ type })
-  const list = Array.isArray(answer) ? answer : []
-  cache.set(type, list)
-  return copies(list)
+  const key = `${authHeaders().Token}\n${type}`
+  let request = pending.get(key)
+  if (!request) {
+    request = dictData({ type }).then((answer) => (Array.isArray(answer) ? answer : []))
+    pending.set(key, request)
+    const forget = () => {
+      if (pending.get(key) === request) pending.delete(key)
+    }
+    request.then(forget, forget)
+  }
+  return copies(await request)
 }
 
-/** Forgets every cached dictionary (for a new session, such as after signing out). */
+/** Forgets the look-ups under way (for a new session, such as after signing out). */
 export function clearDictCache(): void {
-  cache.clear()
+  pending.clear()
 }

@@ -1251,14 +1251,15 @@ export interface VillageAdminAccount extends ApiRecord {
   mobile?: string
   orgCode?: string
   regionName?: string
-  userType?: string
+  /** The number 6, the village-association administrator. */
+  userType?: number
 }
 
 /** A new dining-portal user. */
 export interface PortalUser extends ApiRecord {
   username?: string
   password?: string
-  userType?: string
+  userType?: string | number
   mobile?: string
   realName?: string
   orgCode?: string

@@ -64,7 +64,7 @@ describe('uploadFile', () => {
     expect(req.body).toContain('name="file"; filename="image.jpg"')
     expect(req.body).toContain('JPEGDATA')
     expect(req.body).toMatch(/name="user"\r\n\r\ntest/)
-    expect(showLoading).toHaveBeenCalledWith(expect.objectContaining({ title: '上传中...' }))
+    expect(showLoading).toHaveBeenCalledWith({ title: '上传中...', mask: false })
     expect(hideLoading).toHaveBeenCalledTimes(1)
     expect(showToast).not.toHaveBeenCalled()
   })

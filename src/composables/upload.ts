@@ -40,7 +40,9 @@ export async function uploadFile(file: Blob, area: UploadArea | string = 'jc', o
   form.append('file', file, blobName(file))
   for (const [k, v] of Object.entries(opts.fields ?? {})) form.append(k, v)
 
-  showLoading({ title: opts.loadingText ?? '上传中...', mask: true })
+  // the text shows without masking the page: a tap on the form's button during an upload reaches
+  // its own check ("图片上传中，请稍后提交"); only the app update masks the page
+  showLoading({ title: opts.loadingText ?? '上传中...', mask: false })
   let answer: RequestEnvelope<{ src?: string }> | undefined
   try {
     const response = await fetch(settings.baseUrl + 'sys/file/upload/' + seg(area), {

@@ -52,6 +52,22 @@ describe('useSubmitOnce', () => {
     expect(send).toHaveBeenCalledTimes(1)
   })
 
+  it('with unlockOnSuccess, a double tap still sends once, and a later tap after success sends again', async () => {
+    const submit = useSubmitOnce({ unlockOnSuccess: true })
+    const request = deferred<string>()
+    const send = vi.fn().mockReturnValueOnce(request.promise).mockResolvedValueOnce('again')
+
+    const first = submit.run(send)
+    await expect(submit.run(send)).resolves.toBeUndefined()
+    expect(submit.locked.value).toBe(true)
+    request.resolve('saved')
+    await expect(first).resolves.toBe('saved')
+    expect(submit.locked.value).toBe(false)
+
+    await expect(submit.run(send)).resolves.toBe('again')
+    expect(send).toHaveBeenCalledTimes(2)
+  })
+
   it('unlocks after a failure: the next tap sends again', async () => {
     const submit = useSubmitOnce()
     const refusal = { code: 500, msg: '保存失败' }

@@ -4,11 +4,20 @@ import { showToast } from '@/platform/feedback'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { firstProblem, type Check } from '@/utils/checks'
 
+export interface SubmitOptions {
+  /**
+   * The form stays open after a success and may be sent again (a password change): only the
+   * running request locks it. By default a success locks it until the page is left, for the
+   * forms that leave after saving.
+   */
+  unlockOnSuccess?: boolean
+}
+
 /**
  * A submit that runs once: taps are ignored while its request runs and, after success,
- * until the page is left. A failure unlocks it.
+ * until the page is left (unless `unlockOnSuccess`). A failure unlocks it.
  */
-export function useSubmitOnce() {
+export function useSubmitOnce(options: SubmitOptions = {}) {
   const busy = ref(false)
   const done = ref(false)
   async function run<R>(action: () => Promise<R>): Promise<R | undefined> {
@@ -16,7 +25,7 @@ export function useSubmitOnce() {
     busy.value = true
     try {
       const result = await action()
-      done.value = true
+      if (!options.unlockOnSuccess) done.value = true
       return result
     } finally {
       busy.value = false

@@ -1,3 +1,3 @@
-export { showToast, showLoadingToast, closeToast, showConfirmDialog } from 'vant'
+export { showToast, showLoadingToast, closeToast, showConfirmDialog, closeDialog } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'

@@ -60,22 +60,57 @@ export interface ModalOptions {
   showCancel?: boolean
 }
 
-/** Confirmation dialog; resolves true on confirm, false on cancel. */
-export async function showModal(options: ModalOptions): Promise<boolean> {
+/** Closes the open dialog, if any, as its cancel: set while a dialog is up or about to come up. */
+let dismissOpen: (() => void) | null = null
+
+/**
+ * Confirmation dialog; resolves true on confirm, false on cancel. It stays until it is answered:
+ * the back key answers it as cancel (through `dismissModal`, from the page stack), not the
+ * kit's own history watch, which also fires on the stack's restore of the page's history entry.
+ */
+export function showModal(options: ModalOptions): Promise<boolean> {
   record('modal', options.content)
-  try {
-    const k = await kit()
-    await k.showConfirmDialog({
-      title: options.title,
-      message: options.content,
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonText: options.cancelText ?? '取消',
-      showCancelButton: options.showCancel !== false,
-    })
-    return true
-  } catch {
-    return false
-  }
+  dismissOpen?.()
+  return new Promise<boolean>((resolve) => {
+    let settled = false
+    const finish = (yes: boolean) => {
+      if (settled) return
+      settled = true
+      if (dismissOpen === dismiss) dismissOpen = null
+      resolve(yes)
+    }
+    let close: (() => void) | null = null
+    const dismiss = () => {
+      close?.()
+      finish(false)
+    }
+    dismissOpen = dismiss
+    kit().then(
+      (k) => {
+        if (settled) return
+        close = () => k.closeDialog()
+        k.showConfirmDialog({
+          title: options.title,
+          message: options.content,
+          confirmButtonText: options.confirmText ?? '确定',
+          cancelButtonText: options.cancelText ?? '取消',
+          showCancelButton: options.showCancel !== false,
+          closeOnPopstate: false,
+        }).then(
+          () => finish(true),
+          () => finish(false),
+        )
+      },
+      () => finish(false),
+    )
+  })
+}
+
+/** The back key while a dialog is up: the dialog closes as cancelled. True when one was up. */
+export function dismissModal(): boolean {
+  if (!dismissOpen) return false
+  dismissOpen()
+  return true
 }
 
 if (TEST_BUILD && typeof window !== 'undefined') (window as unknown as { __feedback: Message[] }).__feedback = shown

@@ -5,6 +5,7 @@
  * was, hands `{ errMsg }` to `fail`, rejects the promise and shows nothing.
  */
 import { registry } from '../router/registry'
+import { dismissModal } from './feedback'
 import {
   invoke as call,
   PageStack,
@@ -76,6 +77,7 @@ export function pageStack(): PageStack {
       isPlaceholder: registry.isPlaceholder,
       history: typeof window !== 'undefined' && window.history ? browserHistory() : null,
       isDownloading: () => downloading(),
+      takesBack: () => dismissModal(),
       hosted: true,
       homeUrl: () => home(),
     })

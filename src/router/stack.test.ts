@@ -69,11 +69,11 @@ afterEach(() => {
 })
 
 /** A stack whose pages record their hooks in `log`; each page is "mounted" right after it is opened. */
-function setup(opts: { downloading?: boolean } = {}) {
+function setup(opts: { downloading?: boolean; takesBack?: () => boolean } = {}) {
   const history = new FakeHistory()
   const log: string[] = []
   const downloading = { value: !!opts.downloading }
-  const stack = new PageStack({ find, loader: () => async () => Blank, history, isDownloading: () => downloading.value })
+  const stack = new PageStack({ find, loader: () => async () => Blank, history, isDownloading: () => downloading.value, takesBack: opts.takesBack })
   stacks.push(stack)
   const tracked = new WeakSet<object>()
   const mount = () => {
@@ -245,7 +245,7 @@ describe('query and paths', () => {
 })
 
 describe('browser history', () => {
-  async function threePages(opts: { downloading?: boolean } = {}) {
+  async function threePages(opts: { downloading?: boolean; takesBack?: () => boolean } = {}) {
     const t = setup(opts)
     t.run((s) => s.switchTab('/p/home'))
     t.run((s) => s.navigateTo('/p/list'))
@@ -363,6 +363,26 @@ describe('browser history', () => {
     await settle()
     expect(t.paths()).toEqual(['p/mine'])
     expect(t.history.url).toBe('#/p/mine')
+  })
+
+  it.each([
+    ['with a back-key handler of its own', true],
+    ['without one', false],
+  ])('a back key taken by what is on screen (a dialog) keeps the page %s and its address', async (_name, handler) => {
+    const open = { value: true }
+    const t = await threePages({ takesBack: () => open.value && !(open.value = false) })
+    const calls: string[] = []
+    if (handler) t.stack.top!.ctx.add('backPress', () => calls.push('form') > 0)
+    t.history.userGo(-1)
+    await settle()
+    expect(calls).toEqual([])
+    expect(t.paths()).toEqual(['p/home', 'p/list', 'p/form'])
+    expect(t.history.url).toBe('#/p/form?id=2')
+    // with the dialog gone the key reaches the page again
+    t.history.userGo(-1)
+    await settle()
+    expect(calls).toEqual(handler ? ['form'] : [])
+    expect(t.paths()).toEqual(handler ? ['p/home', 'p/list', 'p/form'] : ['p/home', 'p/list'])
   })
 
   it('no back-key handler runs while an update downloads', async () => {

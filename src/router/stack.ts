@@ -114,6 +114,8 @@ export interface StackOptions {
   history?: HistoryAdapter | null
   /** While true the back key does nothing (an update package is downloading). */
   isDownloading?: () => boolean
+  /** Offered the back key first: true when it took it (an open dialog closes as cancelled). */
+  takesBack?: () => boolean
   /**
    * A page host reports each page as opened (`markOpened`); until then a second push, redirect or
    * relaunch of the same route is ignored, so quick taps open one page, never two sharing state.
@@ -373,15 +375,21 @@ export class PageStack {
     if (!h || h.consume(state) || !top) return
     const url = pageUrl(top.path, top.query)
     const downloading = !!this.options.isDownloading?.()
+    // the back key answers what is on screen (a dialog) before it reaches the page
+    const taken = () => !downloading && !!this.options.takesBack?.()
     if (!h.isOurs(state)) {
       // Below the first page of this run: leaving the app is up to the phone; in a browser
       // the app stays where it is, and a page with a back-key handler still gets the key.
       h.push(url, top.pos)
-      if (!downloading && !top.ctx.backPress()) this.leaveFresh()
+      if (!taken() && !downloading && !top.ctx.backPress()) this.leaveFresh()
       return
     }
     if (state.pos === top.pos) return
     if (state.pos > top.pos) {
+      h.go(top.pos - state.pos, top.pos)
+      return
+    }
+    if (taken()) {
       h.go(top.pos - state.pos, top.pos)
       return
     }

@@ -8,4 +8,5 @@ vi.mock('@/platform/feedback-kit', () => ({
   showLoadingToast: vi.fn(),
   closeToast: vi.fn(),
   showConfirmDialog: vi.fn(() => new Promise(() => {})),
+  closeDialog: vi.fn(),
 }))

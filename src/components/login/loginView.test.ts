@@ -53,6 +53,12 @@ describe('loginView', () => {
     wrapper.unmount()
   })
 
+  it('names the sponsoring authority of the build settings, as the public home does', () => {
+    const wrapper = mountView()
+    expect(wrapper.get('[data-testid="login-sponsor"]').text()).toBe('主办单位:Tarnwick市场监督管理局')
+    wrapper.unmount()
+  })
+
   it('signs nothing in before a system is chosen', async () => {
     setStorageSync('loginType', 'sh_app')
     const wrapper = mountView()

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { usePagedList, type PagedList } from '@/composables/usePagedList'
+import { usePagedList, type PageAnswer, type PagedList } from '@/composables/usePagedList'
 import PagedRows from './PagedRows.vue'
 import PagedFeed from './PagedFeed.vue'
 
@@ -20,13 +20,18 @@ function mountList(failing: number[], drawn: number[] = []) {
     const start = (page - 1) * limit
     return { list: Array.from({ length: Math.max(0, Math.min(limit, 25 - start)) }, (_, i) => start + i + 1), total: 25 }
   }
+  return { ...mountOver(fetch, drawn), asked }
+}
+
+/** The list view over `fetch`, in a scroller of 400 px. */
+function mountOver(fetch: (page: number, limit: number) => Promise<PageAnswer<number>>, drawn: number[] = [], zeroCount = false) {
   let list!: PagedList<number>
   const Host = defineComponent({
     setup() {
       list = usePagedList<number>(fetch)
       return () =>
         h('div', { class: 'scroller', style: 'overflow-y: auto; height: 400px' }, [
-          h(PagedRows<number>, { list }, {
+          h(PagedRows<number>, { list, zeroCount }, {
             default: ({ row }: { row: number }) => {
               drawn.push(row)
               return h('p', { class: 'row' }, String(row))
@@ -36,7 +41,7 @@ function mountList(failing: number[], drawn: number[] = []) {
     },
   })
   const wrapper = mount(Host, { attachTo: document.body })
-  return { wrapper, asked, list: () => list }
+  return { wrapper, list: () => list }
 }
 
 let wrapper: VueWrapper | undefined
@@ -136,5 +141,20 @@ describe('PagedRows drawing', () => {
     await flushPromises()
     expect(drawn).toEqual([])
     expect(rows(m.wrapper)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1))
+  })
+})
+
+describe('PagedRows count line before the first answer', () => {
+  it.each([
+    ['blank by default', false, ''],
+    ['"共0条" on the lists that count from 0', true, '共0条'],
+  ])('%s, then the answer\'s total', async (_name, zeroCount, before) => {
+    let answer!: (a: { list: number[]; total: number }) => void
+    wrapper = mountOver(() => new Promise((resolve) => (answer = resolve)), [], zeroCount).wrapper
+    await flushPromises()
+    expect(wrapper.get('[data-testid="list-count"]').text()).toBe(before)
+    answer({ list: [1, 2], total: 2 })
+    await flushPromises()
+    expect(wrapper.get('[data-testid="list-count"]').text()).toBe('共2条')
   })
 })

@@ -52,7 +52,7 @@ describe('the village administrator account form', () => {
   it('enciphers copies of the credentials, so the form keeps what was typed', () => {
     const form = account()
     const body = adminAccountBody(form, 'portal')
-    expect(body).toEqual({ username: sm4Encrypt('village_new'), password: sm4Encrypt('abcd123%'), password2: sm4Encrypt('abcd123%'), realName: '王', mobile: '13700004321', orgCode: '990102101', userType: '6' })
+    expect(body).toEqual({ username: sm4Encrypt('village_new'), password: sm4Encrypt('abcd123%'), password2: sm4Encrypt('abcd123%'), realName: '王', mobile: '13700004321', orgCode: '990102101', userType: 6 })
     expect(adminAccountBody(form, 'portal')).toEqual(body)
     expect(form.username).toBe('village_new')
   })
@@ -65,7 +65,7 @@ describe('the village administrator account form', () => {
     ['a new account, one field never filled', account({ password2: undefined }), 'portal', { password: sm4Encrypt('abcd123%') }, ['id', 'password2']],
   ] as const)('%s', (_name, form, variant, has, lacks) => {
     const body = adminAccountBody(form, variant)
-    expect(body).toMatchObject(has)
+    expect(body).toMatchObject({ ...has, userType: 6 })
     for (const k of lacks) expect(body).not.toHaveProperty(k)
   })
 })

@@ -65,11 +65,11 @@ export function adminAccountChecks(rule: PasswordRule): readonly Check<AdminAcco
 }
 
 /**
- * The account body: `userType` 6 and the enciphered credentials. A password field never filled
+ * The account body: `userType` the number 6 and the enciphered credentials. A password field never filled
  * is left out; for a change the pair goes only when either field holds something.
  */
 export function adminAccountBody(f: AdminAccountForm, variant: 'portal' | 'regulator'): VillageAdminAccount {
-  const body: VillageAdminAccount = { username: f.username, realName: f.realName, mobile: f.mobile, orgCode: f.orgCode, userType: '6' }
+  const body: VillageAdminAccount = { username: f.username, realName: f.realName, mobile: f.mobile, orgCode: f.orgCode, userType: 6 }
   const param: ('username' | 'password' | 'password2')[] = ['username']
   if (asksPasswords(f)) {
     for (const k of ['password', 'password2'] as const) {

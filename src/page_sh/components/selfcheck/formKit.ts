@@ -2,7 +2,8 @@
  * The record form kit of the self-records: rows in screen order as a table, the choice lists a
  * form loads (the detail waits for the one it names), pick lists that re-read a stored choice's
  * name by its `id`, the checks, and the save: a new record posts what was filled in, an edit puts
- * back the whole detail with the changes. An edit sends nothing until its detail has arrived.
+ * back the whole detail with the changes. An edit sends nothing until its detail has arrived; a
+ * detail that could not be read is asked for again by the next tap on "修改".
  */
 import { reactive, ref } from 'vue'
 import type { ApiRecord } from '@/api/types'
@@ -139,11 +140,12 @@ export function useSelfForm(m: FormMember) {
     for (const row of m.rows) if (row.kind === 'pick') rereadPick(state.record, row, lists[row.list])
   }
 
-  function open(query: PageQuery): void {
-    mode.value = (m.mode ?? defaultMode)(query)
-    id.value = query.id ?? ''
-    if (!id.value) return
+  /** The detail could not be read: "修改" asks for it again instead of sending. */
+  const failed = ref(false)
+
+  function readDetail(): void {
     ready.value = false
+    failed.value = false
     const after = listReady(m.detailAfter).catch(() => undefined)
     void after
       .then(() => m.detail(id.value))
@@ -152,12 +154,23 @@ export function useSelfForm(m: FormMember) {
           fill(answer && typeof answer === 'object' ? { ...(answer as ApiRecord) } : {})
           ready.value = true
         },
-        () => undefined,
+        () => (failed.value = true),
       )
   }
 
+  function open(query: PageQuery): void {
+    mode.value = (m.mode ?? defaultMode)(query)
+    id.value = query.id ?? ''
+    if (id.value) readDetail()
+  }
+
   async function save(): Promise<void> {
-    if (mode.value === 'show' || !ready.value) return
+    if (mode.value === 'show') return
+    if (!ready.value) {
+      // the request layer has told why the record did not come; the tap tries again
+      if (failed.value) readDetail()
+      return
+    }
     const editing = mode.value === 'edit'
     const sent = await submit.sendChecked(state, m.checks, () => {
       const body = bodyOf(m, state)

@@ -130,7 +130,9 @@ describe('what a save sends', () => {
   it.each([
     ['a new face photo', undefined, ['http://h/new.png'], 'http://h/new.png'],
     ['no face photo on a new record', undefined, [], undefined],
-    ['the face photo removed on an edit', 'http://h/old.png', [], 'http://h/old.png'],
+    ['the face photo removed on an edit', 'http://h/old.png', [], ''],
+    ['the face photo replaced on an edit', 'http://h/old.png', ['http://h/new.png'], 'http://h/new.png'],
+    ['the stored face photo kept on an edit', 'http://h/old.png', ['http://h/old.png'], 'http://h/old.png'],
   ])('employee: %s', (_, stored, face, sent) => {
     const m = formMember('employee')
     const s = stateFor('employee')

@@ -188,11 +188,11 @@ export const FORM_MEMBERS = {
     ],
     prepare: (s, body) => {
       body.healthUrl = s.grids.healthUrl[0]?.url
-      // a face photo removed on the form leaves the stored one as it was
+      // a face photo removed on the form is removed from the record: sent as empty text
       const face = s.grids.facePhoto[0]?.url
       if (face) body.facePhoto = face
-      else if (s.record.facePhoto === undefined) delete body.facePhoto
-      else body.facePhoto = s.record.facePhoto
+      else if (s.record.facePhoto === undefined || s.record.facePhoto === null) delete body.facePhoto
+      else body.facePhoto = ''
       body.idNo = body.catIdNo
       body.phone = body.catPhone
     },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { firstProblem } from '@/utils/checks'
 import { MANAGER_CHECKS } from '../foodSafety/managers'
-import { ITEM_CHECKS } from './items'
+import { ITEM_CHECKS, withDisplayFields } from './items'
 
 describe('test item and manager checks', () => {
   const ITEM = { testType: '2', spotCheckItem: '1', spotCheckVarieties: '1,101', specificSpotCheckItem: '农药残留' }
@@ -24,5 +24,25 @@ describe('test item and manager checks', () => {
     [{ entryTime: '' }, '入库时间不能为空'],
   ])('manager %j: %j', (change, message) => {
     expect(firstProblem({ ...MANAGER, ...change }, MANAGER_CHECKS)).toBe(message)
+  })
+})
+
+describe('test item body', () => {
+  const lists = {
+    testType: [
+      { dictLabel: '定量检测', dictValue: '1' },
+      { dictLabel: '快速检测', dictValue: '2' },
+    ],
+    spotCheckItem: [
+      { dictLabel: '农药残留', dictValue: '1' },
+      { dictLabel: '兽药残留', dictValue: '2' },
+    ],
+  }
+  it.each([
+    ['codes chosen', { testType: '2', spotCheckItem: '1' }, { testTypeLabel: '快速检测', testTypeValue: 1, spotCheckItemLabel: '农药残留', spotCheckItemValue: 0 }],
+    ['codes read as numbers', { testType: 1, spotCheckItem: 2 }, { testTypeLabel: '定量检测', testTypeValue: 0, spotCheckItemLabel: '兽药残留', spotCheckItemValue: 1 }],
+    ['a code its list lacks keeps what the record had', { testType: '9', testTypeLabel: '旧', testTypeValue: 3, spotCheckItem: '2' }, { testTypeLabel: '旧', testTypeValue: 3, spotCheckItemLabel: '兽药残留', spotCheckItemValue: 1 }],
+  ])('%s: the labels and positions travel with the record', (_name, record, display) => {
+    expect(withDisplayFields({ ...record, specificSpotCheckItem: 'x' }, lists)).toEqual({ ...record, ...display, specificSpotCheckItem: 'x' })
   })
 })
