@@ -72,6 +72,11 @@ function unsentPicture(v: unknown): boolean {
 
 const PASSWORD = /password|pwd/i
 
+/** Whether a field of that name may be kept: no password ever is. */
+export function keepsField(name: string): boolean {
+  return !PASSWORD.test(name)
+}
+
 /**
  * A plain copy of form state that may be kept: refs unwrapped, no password field, no picture
  * still uploading, no local file address and nothing that is not data.
@@ -86,7 +91,7 @@ export function keepable(value: unknown): unknown {
   if (isRecord(value)) {
     const out: Record<string, unknown> = {}
     for (const [k, v] of Object.entries(value)) {
-      if (PASSWORD.test(k) || typeof v === 'function') continue
+      if (!keepsField(k) || typeof v === 'function') continue
       const copy = keepable(v)
       if (copy !== undefined) out[k] = copy
     }

@@ -10,7 +10,7 @@
 import { getCurrentInstance, getCurrentScope, inject, isRef, nextTick, unref, watch, type Ref, type WatchStopHandle } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { onLoad, onUnload, PAGE_CONTEXT, type PageContext, type PageQuery } from '@/router/hooks'
-import { currentOwner, keepable, keptKey, readKept, removeKept, writeKept } from './keptInput'
+import { currentOwner, keepable, keepsField, keptKey, readKept, removeKept, writeKept } from './keptInput'
 
 export const RESTORED_TEXT = '已恢复未提交的内容'
 
@@ -86,7 +86,8 @@ function apply(parts: KeptParts, kept: Record<string, unknown>): void {
     if (isRef(part)) part.value = value
     else if (Array.isArray(part) && Array.isArray(value)) part.splice(0, part.length, ...value)
     else if (isRecord(part) && isRecord(value)) {
-      for (const k of Object.keys(part)) if (!(k in value)) delete part[k]
+      // a password typed anew stays as it is: it was never kept
+      for (const k of Object.keys(part)) if (!(k in value) && keepsField(k)) delete part[k]
       Object.assign(part, value)
     }
   }
