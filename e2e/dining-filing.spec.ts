@@ -1,7 +1,7 @@
 // A chef files a dinner with the township office from the dining-portal home.
 import { test, expect, recorded, signInAs } from './fixtures'
 import { current, toasts } from './inspection-helpers'
-import { LISTS, addPictures, chooseUnit, confirmPicker, line } from './dining-helpers'
+import { LISTS, addPictures, chooseUnit, fillFiler, line } from './dining-helpers'
 
 test('a chef files a dinner once, with its menu and receipt pictures, and finds it under review', async ({ page, request }) => {
   test.setTimeout(60_000)
@@ -29,27 +29,7 @@ test('a chef files a dinner once, with its menu and receipt pictures, and finds 
   const trees = await recorded(request, 'bb/sysorg/listchild3')
   expect(trees.map((r) => r.query.orgcode)).toEqual(['990102'])
 
-  for (const [field, value] of [
-    ['fillingname', '陈大勇'],
-    ['chefname', '陈大勇'],
-    ['chefidcard', '990102197505050016'],
-    ['chefphone', '13800000405'],
-    ['victimname', '柳岸村钱家'],
-    ['victimphone', '13700009999'],
-    ['dinneraddr', '柳岸村文化礼堂'],
-    ['tnum', '12'],
-    ['pnum', '120'],
-  ]) {
-    await line(form, field).fill(value)
-  }
-  await form.getByTestId('filing-flowChef').getByRole('radio', { name: '是' }).click()
-  await form.getByTestId('filing-halal').getByRole('radio', { name: '否' }).click()
-  for (const field of ['holdingtime', 'endholdingtime']) {
-    await form.getByTestId(`filing-${field}`).getByTestId('date-pick').click()
-    await confirmPicker(page)
-  }
-  await form.getByTestId('filing-reason').click()
-  await confirmPicker(page, '其他')
+  await fillFiler(page, form)
   await expect(form.getByTestId('filing-reason')).toContainText('其他')
   await expect(line(form, 'otherreason')).toBeVisible()
 

@@ -46,3 +46,29 @@ export async function addPictures(page: Page, grid: Locator, count: number): Pro
 
 /** A text line of a filing form. */
 export const line = (form: Locator, field: string) => form.getByTestId(`filing-${field}`).locator('input, textarea')
+
+/** The text lines of a chef's new filing, with what the tests type into them. */
+export const FILER_LINES: readonly (readonly [string, string])[] = [
+  ['fillingname', '陈大勇'],
+  ['chefname', '陈大勇'],
+  ['chefidcard', '990102197505050016'],
+  ['chefphone', '13800000405'],
+  ['victimname', '柳岸村钱家'],
+  ['victimphone', '13700009999'],
+  ['dinneraddr', '柳岸村文化礼堂'],
+  ['tnum', '12'],
+  ['pnum', '120'],
+]
+
+/** Fills a new filing's lines, choices, both dates and the reason "其他", as a chef does. */
+export async function fillFiler(page: Page, form: Locator): Promise<void> {
+  for (const [field, value] of FILER_LINES) await line(form, field).fill(value)
+  await form.getByTestId('filing-flowChef').getByRole('radio', { name: '是' }).click()
+  await form.getByTestId('filing-halal').getByRole('radio', { name: '否' }).click()
+  for (const field of ['holdingtime', 'endholdingtime']) {
+    await form.getByTestId(`filing-${field}`).getByTestId('date-pick').click()
+    await confirmPicker(page)
+  }
+  await form.getByTestId('filing-reason').click()
+  await confirmPicker(page, '其他')
+}

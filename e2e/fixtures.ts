@@ -155,7 +155,8 @@ export async function signInAs(page: Page, request: APIRequestContext, role: Dem
   const token = answer.data!.token
   const who = await request.get(API + 'sys/user/info', { headers: { Token: token, Clientid: acc.clientId } })
   const user = ((await who.json()) as Envelope<Record<string, unknown>>).data ?? {}
-  const store: Record<string, unknown> = { token, loginType: acc.clientId }
+  // the owner of the input a form keeps unsent, as every sign-in writes it
+  const store: Record<string, unknown> = { token, loginType: acc.clientId, inputOwner: `${acc.clientId}|${acc.username}` }
   if (acc.clientId === 'jg_app') Object.assign(store, { currUserInfo: user, tabbar: regulatorTabs })
   if (acc.clientId === 'sh_app') {
     const ent = await request.get(API + `supervisor/zqentinfo/${encodeURIComponent(String(user.entId))}`, {

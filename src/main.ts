@@ -7,6 +7,7 @@ import { useStore, type AppStore } from './store'
 import { registerGlobalComponents } from './components'
 import { configureRequests } from './api/request'
 import { removeStorageSync } from './platform/storage'
+import { holdKeptInput, releaseKeptInput } from './composables/useKeptInput'
 import {
   getCurrentPages,
   linkedUrl,
@@ -56,7 +57,10 @@ const store = useStore(pinia)
 // forgets the user of an expired sign-in; the back key waits while an update downloads.
 configureRequests({
   onLoading: (shown) => store.setLoadingShow(shown),
+  // the forms closed by an expiry keep their unsent input for the user's return
+  onExpiring: holdKeptInput,
   onExpired: () => {
+    releaseKeptInput()
     store.emptyUserInfo()
     // the business record goes with the session, so the next account never sees it
     removeStorageSync('entUserInfo')

@@ -116,6 +116,8 @@ function serializeQuery(params: Record<string, unknown>): string {
 export interface RequestHooks {
   /** The global loading flag: raised when a request with `load` starts, lowered by every answer. */
   onLoading?: (shown: boolean) => void
+  /** An expired sign-in (code 401) is met: called at once, before any page is closed. */
+  onExpiring?: () => void
   /** An expired sign-in (code 401): called after the toast, once the sign-in page is opened. */
   onExpired?: () => void
 }
@@ -172,6 +174,20 @@ interface Answer {
   custom: CustomOptions
 }
 
+/**
+ * An expired sign-in, whichever request met it: the toast, then every page closes for the
+ * sign-in page. The caller's promise never settles.
+ */
+export function expireSignIn(): Promise<never> {
+  hooks.onExpiring?.()
+  showToast({ title: 'Token失效请重新登录', icon: 'none' })
+  setTimeout(() => {
+    reLaunch({ url: LOGIN_PAGE }).catch(() => undefined)
+    hooks.onExpired?.()
+  }, 0)
+  return pending()
+}
+
 function onAnswer(answer: Answer): Promise<Any> {
   setLoading(false)
   const custom = { ...DEFAULT_CUSTOM, ...answer.custom }
@@ -185,14 +201,7 @@ function onAnswer(answer: Answer): Promise<Any> {
     return Promise.resolve(envelope.data === undefined ? {} : envelope.data)
   }
 
-  if (envelope.code === 401) {
-    showToast({ title: 'Token失效请重新登录', icon: 'none' })
-    setTimeout(() => {
-      reLaunch({ url: LOGIN_PAGE }).catch(() => undefined)
-      hooks.onExpired?.()
-    }, 0)
-    return pending()
-  }
+  if (envelope.code === 401) return expireSignIn()
 
   if (custom.toast !== false) {
     const text = envelope.message || envelope.msg

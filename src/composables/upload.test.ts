@@ -9,7 +9,11 @@ vi.mock('@/platform/feedback', () => ({
   hideLoading: vi.fn(),
 }))
 
+const navigation = vi.hoisted(() => ({ reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'reLaunch:ok' })) }))
+vi.mock('@/platform/navigation', () => navigation)
+
 import { joinUrls, uploadFile, UploadError } from './upload'
+import { configureRequests } from '@/api/request'
 import { settings } from '@/config/settings'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
@@ -96,6 +100,26 @@ describe('uploadFile', () => {
     expect(failure).toBeInstanceOf(UploadError)
     expect(hideLoading).toHaveBeenCalledTimes(1)
     expect(toasts()).toEqual([text])
+  })
+
+  it('an expired sign-in (401): as on every request, the expiry toast and the sign-in page, and no URL handed on', async () => {
+    const expiring = vi.fn()
+    const expired = vi.fn()
+    configureRequests({ onExpiring: expiring, onExpired: expired })
+    answer = { status: 200, body: JSON.stringify({ code: 401, msg: 'token失效' }) }
+    let settled = false
+    void uploadFile(new Blob(['a'])).then(
+      () => (settled = true),
+      () => (settled = true),
+    )
+    await vi.waitFor(() => expect(expired).toHaveBeenCalledTimes(1))
+    expect(expiring).toHaveBeenCalledTimes(1)
+    expect(navigation.reLaunch).toHaveBeenCalledWith({ url: '/pages/login/index' })
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual(['Token失效请重新登录'])
+    await new Promise((r) => setTimeout(r, 20))
+    expect(settled).toBe(false)
+    configureRequests({ onExpiring: undefined, onExpired: undefined })
   })
 
   it('no connection: loading down, "上传失败", no URL', async () => {

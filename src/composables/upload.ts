@@ -5,7 +5,7 @@
  * when the answer has code 0 and a non-empty `data.src`, the stored file's URL.
  */
 import { settings } from '@/config/settings'
-import { authHeaders, blobName } from '@/api/request'
+import { authHeaders, blobName, expireSignIn } from '@/api/request'
 import type { RequestEnvelope } from '@/api/request'
 import { showLoading, hideLoading, showToast } from '@/platform/feedback'
 import { seg } from '@/utils/url'
@@ -64,6 +64,11 @@ export async function uploadFile(file: Blob, area: UploadArea | string = 'jc', o
     throw new UploadError('上传失败')
   }
 
+  if (answer?.code === 401) {
+    // an expired sign-in on an upload is handled as on every request: the picture is not handed on
+    hideLoading()
+    return expireSignIn()
+  }
   const linger = opts.linger ?? 1000
   if (linger > 0) await sleep(linger)
   hideLoading()

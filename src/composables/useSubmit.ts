@@ -3,6 +3,7 @@ import { computed, ref } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { firstProblem, type Check } from '@/utils/checks'
+import { discardShownKept, pageKeptInput } from './useKeptInput'
 
 export interface SubmitOptions {
   /**
@@ -20,12 +21,15 @@ export interface SubmitOptions {
 export function useSubmitOnce(options: SubmitOptions = {}) {
   const busy = ref(false)
   const done = ref(false)
+  // what the page kept of its unsent input is sent now
+  const discardKept = pageKeptInput()
   async function run<R>(action: () => Promise<R>): Promise<R | undefined> {
     if (busy.value || done.value) return undefined
     busy.value = true
     try {
       const result = await action()
       if (!options.unlockOnSuccess) done.value = true
+      discardKept()
       return result
     } finally {
       busy.value = false
@@ -72,6 +76,7 @@ export const SAVE_BACK_DELAY = 1000
  * `reload` is false), back one page.
  */
 export function afterSave(message = '保存成功', options: { reload?: boolean; delay?: number } = {}): Promise<void> {
+  discardShownKept()
   showToast({ title: message, icon: 'success' })
   return new Promise((resolve) => {
     setTimeout(() => {

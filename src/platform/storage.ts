@@ -4,13 +4,16 @@
  */
 const PREFIX = 'qm:'
 
-function backend(): Storage | null {
+/** The browser's store of that name, or null where there is none (or it may not be used). */
+function webStorage(name: 'localStorage' | 'sessionStorage'): Storage | null {
   try {
-    return typeof localStorage !== 'undefined' ? localStorage : null
+    return typeof globalThis[name] !== 'undefined' ? globalThis[name] : null
   } catch {
     return null
   }
 }
+
+const backend = () => webStorage('localStorage')
 
 const memory = new Map<string, string>()
 
@@ -21,7 +24,11 @@ function rawGet(key: string): string | null {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function getStorageSync<T = any>(key: string): T | '' {
-  const raw = rawGet(key)
+  return parse<T>(rawGet(key))
+}
+
+/** A stored JSON text read back; nothing stored, or no JSON, reads as the empty text. */
+function parse<T>(raw: string | null): T | '' {
   if (raw === null) return ''
   try {
     return JSON.parse(raw) as T
@@ -49,4 +56,44 @@ export function clearStorageSync(): void {
   if (s) {
     for (const k of Object.keys(s)) if (k.startsWith(PREFIX)) s.removeItem(k)
   } else memory.clear()
+}
+
+/**
+ * The session's store (browser: sessionStorage): it survives a reload of the page but not the
+ * closing of the tab, and no other tab sees it. Same JSON values and prefix as above.
+ */
+const sessionBackend = () => webStorage('sessionStorage')
+
+const sessionMemory = new Map<string, string>()
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function getSessionSync<T = any>(key: string): T | '' {
+  const s = sessionBackend()
+  return parse<T>(s ? s.getItem(PREFIX + key) : sessionMemory.get(PREFIX + key) ?? null)
+}
+
+/** False when the value could not be kept (the session's store is full). */
+export function setSessionSync(key: string, value: unknown): boolean {
+  const raw = JSON.stringify(value === undefined ? '' : value)
+  const s = sessionBackend()
+  try {
+    if (s) s.setItem(PREFIX + key, raw)
+    else sessionMemory.set(PREFIX + key, raw)
+    return true
+  } catch {
+    return false
+  }
+}
+
+export function removeSessionSync(key: string): void {
+  const s = sessionBackend()
+  if (s) s.removeItem(PREFIX + key)
+  else sessionMemory.delete(PREFIX + key)
+}
+
+/** The session keys that begin with `start`, without the app's prefix. */
+export function sessionKeys(start: string): string[] {
+  const s = sessionBackend()
+  const all = s ? Object.keys(s) : [...sessionMemory.keys()]
+  return all.filter((k) => k.startsWith(PREFIX + start)).map((k) => k.slice(PREFIX.length))
 }

@@ -43,6 +43,8 @@ function run<A extends unknown[]>(list: ((...args: A) => void)[], ...args: A): v
  */
 export class PageContext {
   readonly query: PageQuery
+  /** The page's route path, without the leading slash. */
+  readonly path: string
   private readonly hooks: HookLists = {
     load: [],
     show: [],
@@ -59,8 +61,9 @@ export class PageContext {
   private shown = false
   private unloaded = false
 
-  constructor(query: PageQuery = {}) {
+  constructor(query: PageQuery = {}, path = '') {
     this.query = query
+    this.path = path
   }
 
   /** Registers a handler; the first registration of a component arranges the creation call. */

@@ -426,7 +426,7 @@ export class PageStack {
       route,
       path: route.path,
       query,
-      ctx: markRaw(new PageContext(query)),
+      ctx: markRaw(new PageContext(query, route.path)),
       load: this.options.loader(route.path),
       placeholder: !!this.options.isPlaceholder?.(route.path),
       title: undefined,

@@ -17,6 +17,7 @@ import { removeCredential, saveCredential } from '@/platform/credentials'
 import { showToast } from '@/platform/feedback'
 import { redirectTo, reLaunch, switchTab } from '@/platform/navigation'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { beginKeptSession, ownerOf } from '@/composables/keptInput'
 import { useStore } from '@/store'
 import { withQuery } from '@/utils/url'
 import { loginBody } from './forms'
@@ -76,33 +77,37 @@ export function land(landing: Landing): void {
   go({ url: landing.url }).catch(noop)
 }
 
-function refused(system: LoginSystem, entries: SignInEntries, error: unknown): void {
-  if (!system.refusalText) return // the request layer's toast says it all
+/** Tells a refusal; true when it leads away from the page (the forced password change). */
+function refused(system: LoginSystem, entries: SignInEntries, error: unknown): boolean {
+  if (!system.refusalText) return false // the request layer's toast says it all
   const code = (error as RequestEnvelope | undefined)?.code
   if (code === WEAK_PASSWORD_CODE && system.forcedChange) {
     showToast({ title: WEAK_PASSWORD_TEXT, icon: 'none' })
     const url = withQuery(system.forcedChange, { username: entries.username })
     setTimeout(() => redirectTo({ url }).catch(noop), 1000)
-    return
+    return true
   }
   showToast({ title: system.refusalText, icon: 'none' })
+  return false
 }
 
 /**
  * Signs in with the login system's steps. Resolves when the sign-in has done what it does
- * before its landing timer (or stopped at a refusal).
+ * before its landing timer (or stopped at a refusal): true when the page is being left (a
+ * landing, the forced password change, or the embedded form's `refresh`), false when the user
+ * may try again.
  */
-export async function signIn(system: LoginSystem, entries: SignInEntries, options: SignInOptions = {}): Promise<void> {
+export async function signIn(system: LoginSystem, entries: SignInEntries, options: SignInOptions = {}): Promise<boolean> {
   const store = useStore()
   let answer: LoginAnswer
   try {
     answer = await common.getLogin(loginBody(entries.username, entries.password, !options.rolePage))
   } catch (error) {
-    refused(system, entries, error)
-    return
+    return refused(system, entries, error)
   }
 
   setStorageSync('token', answer?.token ?? '')
+  beginKeptSession(ownerOf(system.clientId, entries.username))
   if (system.storesUsername) setStorageSync('username', entries.username)
   if (options.rolePage) rememberOnRolePage(entries)
   else rememberOnScreen(system, entries)
@@ -114,7 +119,7 @@ export async function signIn(system: LoginSystem, entries: SignInEntries, option
     try {
       user = (system.currentUser === 'currUserInfo' ? await common.currUser() : await common.getUserInfo()) ?? {}
     } catch {
-      return // the request layer has shown why; the screen stays
+      return false // the request layer has shown why; the screen stays
     }
     if (system.tabs && system.tabsAfterUser) store.setTabbarList(system.tabs(user))
     if (system.businessRecord) {
@@ -130,8 +135,9 @@ export async function signIn(system: LoginSystem, entries: SignInEntries, option
 
   if (system.refreshInListMode && isListMode(options.listMode)) {
     options.onRefresh?.()
-    return
+    return true
   }
   const landing = system.landing(user)
   setTimeout(() => land(landing), system.delay)
+  return true
 }

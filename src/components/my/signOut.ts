@@ -6,6 +6,7 @@ import { showModal } from '@/platform/feedback'
 import { navigateTo, switchTab } from '@/platform/navigation'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
+import { endKeptSession } from '@/composables/keptInput'
 import { INSPECTION_STEP_KEYS } from '@/utils/inspectionStepKeys'
 
 export type SignOutKind = 'public' | 'dining' | 'regulator' | 'merchant' | 'practitioner'
@@ -49,6 +50,8 @@ export function signOut(kind: SignOutKind): Promise<unknown> {
   const rule = SIGN_OUTS[kind]
   for (const key of rule.remove) removeStorageSync(key)
   for (const key of rule.empty) setStorageSync(key, '')
+  // nothing a signed-out user left unsent is shown to whoever signs in next
+  endKeptSession()
   const store = useStore()
   store.clearTabbarList()
   if (rule.emptyUserType && store.userInfo && typeof store.userInfo === 'object') store.userInfo.userType = ''

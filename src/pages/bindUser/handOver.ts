@@ -11,6 +11,7 @@ import { showToast } from '@/platform/feedback'
 import { reLaunch, switchTab } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
+import { beginKeptSession, endKeptSession, ownerOf } from '@/composables/keptInput'
 
 /** Where a handed-over regulator lands: the workbench. */
 export const HAND_OVER_LANDING = '/pages/jgIndex/food/food'
@@ -58,6 +59,9 @@ export function withoutAddressParam(href: string, name: string): string {
  */
 export async function completeSignIn(token: string, knownUser?: CurrentUser): Promise<void> {
   setStorageSync('token', token)
+  // until the account is known, nothing kept of an earlier one may be handed to it
+  if (knownUser) beginKeptSession(ownerOf('jg_app', String(knownUser.username ?? '')))
+  else endKeptSession()
   useStore().setTabbarList(regulatorTabs)
   let user: CurrentUser
   try {
@@ -65,6 +69,7 @@ export async function completeSignIn(token: string, knownUser?: CurrentUser): Pr
   } catch {
     return // the request layer has shown why; no landing
   }
+  if (!knownUser) beginKeptSession(ownerOf('jg_app', String(user.username ?? '')))
   setStorageSync('currUserInfo', user)
   setTimeout(() => switchTab({ url: HAND_OVER_LANDING }).catch(() => undefined), 500)
 }

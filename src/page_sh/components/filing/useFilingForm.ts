@@ -7,6 +7,7 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import * as common from '@/api/common'
 import { uploadThenAppend } from '@/components/photo-grid/photoUploads'
 import { afterSave, useSubmitOnce } from '@/composables/useSubmit'
+import { useKeptInput } from '@/composables/useKeptInput'
 import { showToast } from '@/platform/feedback'
 import { navigateBack } from '@/platform/navigation'
 import { onLoad } from '@/router/hooks'
@@ -42,6 +43,9 @@ export function useFilingForm(def: FormDef) {
   const licences = shallowRef<readonly Option[]>(licencesFor(def, datas.value.mainType))
   const mode = computed<Mode>(() => (!id.value ? 'new' : type.value === '1' ? 'view' : 'edit'))
   const submitter = useSubmitOnce()
+  /** The stored filing of an edit has arrived. */
+  const arrived = ref(false)
+  useKeptInput({ datas, slots, licences }, { ready: () => !id.value || arrived.value, enabled: () => mode.value !== 'view' })
 
   async function getDetail(): Promise<void> {
     let answer: unknown
@@ -55,6 +59,7 @@ export function useFilingForm(def: FormDef) {
     datas.value = loadedRecord(def, answer, licences.value)
     loadedKind.value = kind
     Object.assign(slots, loadedSlots(def, datas.value))
+    arrived.value = true
   }
 
   onLoad((query) => {

@@ -8,6 +8,7 @@
 import { reactive, ref } from 'vue'
 import type { ApiRecord } from '@/api/types'
 import { afterSave, useSubmitOnce } from '@/composables/useSubmit'
+import { useKeptInput } from '@/composables/useKeptInput'
 import type { PageQuery } from '@/router/hooks'
 import type { PhotoEntry } from '@/utils/checkTemplate'
 import type { Check } from '@/utils/checks'
@@ -131,6 +132,8 @@ export function useSelfForm(m: FormMember) {
   const ready = ref(true)
   const submit = useSubmitOnce()
   const { lists, ready: listReady } = useFormLists(m.lists)
+  // an edit's kept input goes over its detail, once that is there
+  useKeptInput({ state }, { ready: () => ready.value, enabled: () => mode.value !== 'show' })
 
   function fill(record: ApiRecord): void {
     const next = stateOf(m.rows, record)

@@ -1,0 +1,181 @@
+// Nothing a user entered is lost or sent twice: "登录" sends once, and unsent input survives an
+// expired sign-in and a reload, for the same user only.
+import type { Page } from '@playwright/test'
+import { test, expect, recorded, signInAs } from './fixtures'
+import { PICTURE, current, openPage, sign, toasts } from './inspection-helpers'
+import { FILER_LINES, LISTS, addPictures, chooseUnit, fillFiler, line } from './dining-helpers'
+import { expectRoute, fillSignIn, openAt, reLaunch, shown } from './signin-helpers'
+
+const RESTORED = '已恢复未提交的内容'
+const EXPIRED = 'Token失效请重新登录'
+
+/** Holds the sign-in requests until `release` is called, so that taps land while one is under way. */
+async function holdSignIns(page: Page) {
+  let release!: () => void
+  const gate = new Promise<void>((r) => (release = r))
+  let held = 0
+  await page.route('**/zq-admin/login', async (route) => {
+    held++
+    await gate
+    await route.continue()
+  })
+  return { release, held: () => held }
+}
+
+for (const [where, route, entries] of [
+  ['the sign-in screen', 'pages/login/index', { system: '监管人员', username: 'jg_demo', password: 'Demo@2024' }],
+  ['the regulators\' own sign-in page', 'page_jg/user/loginPassword', { username: 'jg_demo', password: 'Demo@2024' }],
+] as const) {
+  test(`5 taps on "登录" on ${where} send one sign-in; a refusal lets the next tap try again`, async ({ page, request }) => {
+    await page.addInitScript(() => localStorage.setItem('qm:loginType', JSON.stringify('jg_app')))
+    await openAt(page, route)
+    const button = shown(page).getByTestId('login-submit')
+
+    await fillSignIn(page, { ...entries, password: 'wrong' })
+    await button.tap()
+    await expect.poll(() => toasts(page)).toContain('用户名或密码错误!')
+    await button.tap()
+    await expect.poll(async () => (await recorded(request, 'login')).length).toBe(2)
+
+    await fillSignIn(page, { password: entries.password })
+    const gate = await holdSignIns(page)
+    // a finger on the spot: while the sign-in runs, a page's loading layer may be what it meets
+    const box = (await button.boundingBox())!
+    for (let i = 0; i < 5; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await expect.poll(gate.held).toBe(1)
+    gate.release()
+    await expectRoute(page, 'pages/jgIndex/index/index')
+    expect(await recorded(request, 'login')).toHaveLength(3)
+  })
+}
+
+/** Signs in on the sign-in screen, where an expired sign-in lands, as a rural-dining user. */
+async function signInAgain(page: Page, username: string): Promise<void> {
+  await expectRoute(page, 'pages/login/index')
+  await fillSignIn(page, { system: '农村聚餐', username, password: 'Demo@2024' })
+  await shown(page).getByTestId('login-submit').tap()
+  await expectRoute(page, 'pages/dpIndex/index/index')
+}
+
+async function openFilingForm(page: Page) {
+  await page.getByText('聚餐备案', { exact: true }).click()
+  await expect(current(page, LISTS.filer).getByTestId('list-count')).toBeVisible()
+  await page.getByTestId('title-button').click()
+  const form = current(page, LISTS.fileForm)
+  await expect(page.getByTestId('title')).toHaveText('农村聚餐备案')
+  return form
+}
+
+/** The next request of the app meets an expired sign-in. */
+async function expireToken(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.setItem('qm:token', JSON.stringify('expired-token')))
+}
+
+test('a dinner filing answered 401 on save comes back for its filer after signing in again, and for no one else', async ({ page, request }) => {
+  test.setTimeout(90_000)
+  await signInAs(page, request, 'dining5')
+  await page.goto('/')
+  let form = await openFilingForm(page)
+
+  await form.getByTestId('filing-town').click()
+  await chooseUnit(page, '东湖镇市场监督管理所')
+  await fillFiler(page, form)
+  await addPictures(page, form.getByTestId('menu-grid'), 1)
+  await expect(form.getByTestId('menu-grid').getByTestId('photo-entry')).toHaveCount(1)
+
+  // the session expires; "提交审核" meets the 401 and the app goes to the sign-in screen
+  await expireToken(page)
+  await form.getByTestId('filing-submit').tap()
+  await expect.poll(() => toasts(page)).toContain(EXPIRED)
+  await signInAgain(page, 'dp_chef')
+  form = await openFilingForm(page)
+  await expect.poll(() => toasts(page)).toContain(RESTORED)
+  for (const [field, value] of FILER_LINES) await expect(line(form, field)).toHaveValue(value)
+  await expect(form.getByTestId('filing-town').locator('input')).toHaveValue('东湖镇市场监督管理所')
+  await expect(form.getByTestId('filing-reason')).toContainText('其他')
+  await expect(form.getByTestId('menu-grid').getByTestId('photo-entry')).toHaveCount(1)
+
+  // a reload keeps it too; then a different account signs in after an expiry and finds nothing
+  await page.reload()
+  form = current(page, LISTS.fileForm)
+  await expect(line(form, 'victimname')).toHaveValue('柳岸村钱家')
+  await expect.poll(() => toasts(page)).toEqual([RESTORED])
+  await expireToken(page)
+  await form.getByTestId('filing-submit').tap()
+  await expect.poll(() => toasts(page)).toContain(EXPIRED)
+  await signInAgain(page, 'dp_village')
+  form = await openFilingForm(page)
+  await expect(line(form, 'fillingname')).toHaveValue('')
+  await expect(form.getByTestId('menu-grid').getByTestId('photo-entry')).toHaveCount(0)
+
+  // nor does the first account, when it comes back: a different sign-in discarded it
+  await reLaunch(page, '/pages/login/index')
+  await signInAgain(page, 'dp_chef')
+  form = await openFilingForm(page)
+  await expect(line(form, 'fillingname')).toHaveValue('')
+  // since the reload: its own restore, and none for either account after that
+  expect((await toasts(page)).filter((t) => t === RESTORED)).toHaveLength(1)
+  // the two saves met the expired sign-in only: nothing was filed
+  const saves = (await recorded(request, 'record')).filter((r) => r.method === 'POST')
+  expect(saves.map((r) => r.headers.token)).toEqual(['expired-token', 'expired-token'])
+})
+
+const WIZARD = 'page_jg/workbench/dailyCheck/dailyCheck'
+
+test('an inspection with two signatures and a photo comes back at its stage after a reload; sent once, it is gone', async ({ page, request }) => {
+  test.setTimeout(90_000)
+  await signInAs(page, request, 'regulator')
+  await page.goto('/#/page_jg/workbench/dayExamine/dayExamine')
+  await openPage(page, `/${WIZARD}?entId=1003&tableId=3001&checkCount=0&checkType=1`)
+  const wizard = current(page, WIZARD)
+  await expect(wizard.getByTestId('ent-name')).toHaveText('福满楼餐厅')
+
+  await wizard.getByTestId('officer-add').click()
+  await wizard.getByTestId('officer-block').nth(1).getByText('执法人员-2').click()
+  const picker = page.getByTestId('officer-picker')
+  await picker.locator('input').fill('王志强')
+  await picker.locator('input').press('Enter')
+  await expect(picker.getByTestId('officer-row')).toHaveCount(1)
+  await picker.getByTestId('officer-row').click()
+  await expect(picker).toBeHidden()
+  await wizard.getByTestId('wizard-next').click()
+  await expect(wizard.getByTestId('stage-table')).toBeVisible()
+  await wizard.getByTestId('wizard-next').click()
+  await expect(wizard.getByTestId('stage-result')).toBeVisible()
+  const reviewNo = await wizard.getByTestId('review-no').textContent()
+
+  for (const i of [0, 1]) {
+    await wizard.getByTestId('officer-sign').nth(i).getByText('点击签名').click()
+    await sign(page)
+    await expect(wizard.getByTestId('officer-sign').nth(i).locator('img')).toBeVisible()
+  }
+  const chooser = page.waitForEvent('filechooser')
+  await wizard.getByTestId('photo-add').click()
+  await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: PICTURE }])
+  await expect(wizard.getByTestId('photo-entry')).toHaveCount(1)
+  await expect(wizard.getByTestId('photo-entry')).toHaveAttribute('data-status', 'success')
+  const signatures = await wizard.getByTestId('officer-sign').locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))
+
+  await page.reload()
+  await expect.poll(() => toasts(page)).toContain(RESTORED)
+  await expect(wizard.getByTestId('stage-result')).toBeVisible()
+  await expect(wizard.getByTestId('review-no')).toHaveText(reviewNo!)
+  await expect(wizard.getByTestId('officer-sign').locator('img')).toHaveCount(2)
+  expect(await wizard.getByTestId('officer-sign').locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).toEqual(signatures)
+  await expect(wizard.getByTestId('photo-entry')).toHaveCount(1)
+  await expect(wizard.getByTestId('count-paragraph')).toContainText('检查人员:张建国,王志强')
+
+  // the business signs and the result is sent once; opening the same inspection again starts afresh
+  await wizard.getByTestId('ent-sign').getByText('点击签名').click()
+  await sign(page)
+  await expect(wizard.getByTestId('ent-sign').locator('img')).toBeVisible()
+  await wizard.getByTestId('wizard-submit').tap()
+  await expect.poll(() => toasts(page)).toContain('保存成功!')
+  await expect(page.locator(`[data-route="${WIZARD}"]`)).toHaveCount(0)
+  const posts = (await recorded(request, '/zq-admin/api/supervise/daily/specialResult')).filter((r) => r.method === 'POST')
+  expect(posts).toHaveLength(1)
+  expect(String((posts[0].body as Record<string, unknown>).resignPic).split(',')).toEqual(signatures)
+  await openPage(page, `/${WIZARD}?entId=1003&tableId=3001&checkCount=0&checkType=1`)
+  await expect(wizard.getByTestId('officer-block')).toHaveCount(1)
+  await expect(wizard.getByTestId('stage-inform')).toBeVisible()
+})
