@@ -288,8 +288,9 @@ describe('update check and test controls', () => {
   })
 
   it('hands out the last SMS code of a number', async () => {
-    await call('GET', '/zq-admin/sms/send/2/13800000001')
-    await call('GET', '/zq-admin/sms/send/2/13800000001')
+    expect((await call('GET', '/zq-admin/sms/send/2/13800000001')).json.code).toBe(0)
+    // a second send within the minute is refused and keeps the first code
+    expect((await call('GET', '/zq-admin/sms/send/2/13800000001')).json).toEqual({ code: 403, msg: '验证码发送过于频繁，请60秒后再试' })
     const { json } = await call('GET', '/zq-admin/__test/sms?phone=13800000001')
     expect(json.data.code).toMatch(/^\d{6}$/)
     expect(app.sandbox.worlds.main.sms.get('13800000001')).toBe(json.data.code)

@@ -3,10 +3,10 @@
 // dinner filings with their reviews and on-site checks. Credential fields arrive
 // SM4-enciphered and are deciphered here; no password is stored or answered in the clear.
 import { ok, fail } from '../envelope.js'
-import { hashPassword, verifyPassword } from '../passwords.js'
+import { hashPassword } from '../passwords.js'
 import { currentUser } from '../seed.js'
 import { sm4Decrypt } from '../sm4.js'
-import { findSession } from './auth.js'
+import { findSession, passwordHolds } from './auth.js'
 import { passesGeneralRule, setPassword } from './accounts.js'
 import {
   REGULATORS, bodyOf, clientOf, created, filterRows, idParam, isRecord, nextNumber, now, num, only, pageOf,
@@ -238,7 +238,7 @@ export function handlers(ctx) {
     const newPassword = decipher(b.newPassword, key)
     if (password === null || newPassword === null) return fail(500, '密码无效')
     const user = username !== null ? store.find('user', { clientId: 'ncjc_app', username }) : r.session ? store.get('user', text(userOf(r).id)) : null
-    if (!user || !verifyPassword(password, user.passwordHash)) return fail(500, '账号或原密码错误')
+    if (!user || !passwordHolds(r.world, 'ncjc_app', text(user.username), user, password)) return fail(500, '账号或原密码错误')
     if (!passesPortalRule(newPassword)) return fail(500, PASSWORD_RULE)
     setPassword(store, user, newPassword)
     return ok()
