@@ -124,13 +124,23 @@ export const ACCESS_RULES = [
     clients: [...REGULATORS, ...DINING],
   },
   {
-    // courses, study, practice and exams, the spot-check exams and their statistics, the
-    // safety-inspector application; a business reads its staff's certificates
+    // a business reads its staff's certificates
     family: 'staff certificates',
     routes: ['exam/examcertificate/page'],
     clients: [...REGULATORS, ...MERCHANTS, ...PRACTITIONERS],
   },
   {
+    // courses, their chapters and study, and practice questions, each account's own: a business
+    // opens them from its workbench too
+    family: 'courses and practice',
+    routes: [
+      'exam/examcourse/*', 'exam/examcoursedetail/*', 'exam/examstudystaff', 'exam/examstudystafflist', 'exam/examstudystafflistlog',
+      'exam/examquestion/*',
+    ],
+    clients: [...REGULATORS, ...MERCHANTS, ...PRACTITIONERS],
+  },
+  {
+    // exams, the spot-check exams and their statistics, the safety-inspector application
     family: 'training and examination',
     routes: ['exam/*', 'aqjc/*'],
     clients: [...REGULATORS, ...PRACTITIONERS],

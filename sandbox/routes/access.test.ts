@@ -240,18 +240,33 @@ const FAMILIES: [string | null, Role[], Sample[], Role[], Sample[]][] = [
   ],
   ['staff certificates', [...REGULATOR, ...MERCHANT, 'practitioner'], [['GET', 'exam/examcertificate/page']], [], []],
   [
+    'courses and practice',
+    [...REGULATOR, ...MERCHANT, 'practitioner'],
+    [
+      ['GET', 'exam/examcourse/page'],
+      ['GET', 'exam/examcourse/study/page'],
+      ['GET', 'exam/examcourse/studyExam/info'],
+      ['POST', 'exam/examcoursedetail/courseDetailTree'],
+      ['POST', 'exam/examquestion/practice/3'],
+    ],
+    [...REGULATOR, ...MERCHANT, 'practitioner'],
+    [
+      ['POST', 'exam/examstudystaff'],
+      ['POST', 'exam/examstudystafflist'],
+      ['POST', 'exam/examstudystafflistlog'],
+    ],
+  ],
+  [
     'training and examination',
     [...REGULATOR, 'practitioner'],
     [
-      ['GET', 'exam/examcourse/study/page'],
-      ['GET', 'exam/examcourse/studyExam/info'],
       ['GET', 'exam/examinfo/userExamInfo'],
+      ['GET', 'exam/examinfo/examine/oneselfExam'],
       ['GET', 'exam/examcheck/page'],
       ['GET', 'aqjc/aqjcuserinfo/get/301'],
     ],
     [...REGULATOR, 'practitioner'],
     [
-      ['POST', 'exam/examstudystafflistlog'],
       ['POST', 'exam/examinfodetail/submit/exam'],
       ['POST', 'aqjc/aqjcuserinfo'],
     ],
