@@ -220,8 +220,8 @@ describe('records of a business', () => {
 
   it('refuses a merchant another business’s record to read, change or remove', async () => {
     expect((await call('catering', 'GET', 'sh/shgoodsinfo/5111')).code).toBe(500)
-    expect((await call('catering', 'PUT', 'sh/shgoodsinfo', { id: '5111', goodsName: '改名' })).code).toBe(500)
-    expect((await call('catering', 'GET', 'sh/shgoodsinfo/del/5111')).code).toBe(0)
+    expect(await call('catering', 'PUT', 'sh/shgoodsinfo', { id: '5111', goodsName: '改名' })).toEqual({ code: 403, msg: '无权操作' })
+    expect(await call('catering', 'GET', 'sh/shgoodsinfo/del/5111')).toEqual({ code: 403, msg: '无权操作' })
     const still = await call('production', 'GET', 'sh/shgoodsinfo/5111')
     expect(still.data).toMatchObject({ id: '5111', goodsName: '高筋小麦粉' })
   })

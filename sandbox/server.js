@@ -35,6 +35,7 @@ export const CONTEXT = '/zq-admin/'
  * @property {{ sm4Key: string, captchaId: string, privilegedOperator?: string }} settings
  * @property {string} uploadsDir
  * @property {boolean} testControls
+ * @property {boolean} logSms whether each SMS code is written to the log instead of being sent
  * @property {import('./worlds.js').Worlds} worlds
  */
 
@@ -44,6 +45,8 @@ export const CONTEXT = '/zq-admin/'
  * @property {string} [dataDir] folder of the data file and uploads (default .data/)
  * @property {string} [staticDir] the built app, served at "/"
  * @property {boolean} [testControls] routes under "/zq-admin/__test/" and per-test worlds
+ * @property {boolean} [logSms] write each SMS code to the log (default: when the records are kept on disk,
+ *   as `npm start` and `npm run dev` keep them; tests read codes through the test controls)
  * @property {{ sm4Key: string, captchaId: string, privilegedOperator?: string }} [settings] default: read from .env
  * @property {import('./seed.js').Seed} [seed] default: sandbox/seed/*.json
  */
@@ -75,6 +78,7 @@ export function createServer(opts = {}) {
     settings,
     uploadsDir,
     testControls: Boolean(opts.testControls),
+    logSms: opts.logSms ?? !memory,
     worlds,
   }
   const publicRoutes = new Set(PUBLIC_ROUTES.map(ctx.path))

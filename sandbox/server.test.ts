@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { createCipheriv } from 'node:crypto'
 import { existsSync, readdirSync } from 'node:fs'
 import path from 'node:path'
 import { createServer } from './server.js'
 import { loadSeed } from './seed.js'
+import { UPLOAD_MAX_BYTES, uploadsOf } from './routes/files.js'
 
 // A key of its own, so the test proves the server deciphers with the key it is given.
 const settings = { sm4Key: '00112233445566778899aabbccddeeff', captchaId: '11111111-2222-4333-8444-555555555555' }
@@ -260,6 +261,49 @@ describe('uploads', () => {
     expect(res.json.code).not.toBe(0)
     expect(res.json.data).toBeUndefined()
   })
+
+  describe('hourly quota of an account', () => {
+    const OVER = { code: 403, msg: '上传文件过多，请1小时后再试' }
+    const world = () => app.sandbox.worlds.main
+    let t = 1_800_000_000_000
+    let own = ''
+    beforeAll(async () => {
+      world().clock.now = () => t
+      own = await tokenOf('sh_app', '13800000201')
+    })
+    afterEach(() => {
+      world().tally.forget(uploadsOf('201'))
+      world().tally.forget(uploadsOf('203'))
+    })
+    const mine = (f: FormData) => upload('jc', f, { Token: own })
+
+    // [files and bytes that account 201 uploaded this hour (as the tally holds them), minutes later, the next file is taken]
+    it.each<[string, number, number, number, boolean]>([
+      ['199 files', 199, 1000, 0, true],
+      ['200 files', 200, 1000, 0, false],
+      ['200 files an hour ago', 200, 1000, 60, true],
+      ['500 MB less the file', 1, UPLOAD_MAX_BYTES - png.length, 0, true],
+      ['500 MB less a byte than the file', 1, UPLOAD_MAX_BYTES - png.length + 1, 0, false],
+      ['500 MB 59 minutes ago', 1, UPLOAD_MAX_BYTES, 59, false],
+    ])('after %s, a file %i min later is taken: %s', async (_name, files, bytes, minutes, taken) => {
+      for (let i = 0; i < files; i++) world().tally.add(uploadsOf('201'), i === 0 ? bytes - (files - 1) : 1)
+      t += minutes * 60_000
+      const before = readdirSync(app.sandbox.uploadsDir, { recursive: true }).length
+      const res = await mine(form(png, 'image/png', 'p.png'))
+      if (taken) expect(res.json.code).toBe(0)
+      else {
+        expect(res.json).toEqual(OVER)
+        expect(readdirSync(app.sandbox.uploadsDir, { recursive: true }).length).toBe(before)
+      }
+      // another account's uploads are its own
+      expect((await upload('jc', form(png, 'image/png', 'p.png'))).json.code).toBe(0)
+    })
+
+    it('counts the uploads it takes', async () => {
+      for (let i = 0; i < 3; i++) expect((await mine(form(png, 'image/png', 'p.png'))).json.code).toBe(0)
+      expect(world().tally.within(uploadsOf('201'), 60 * 60_000)).toMatchObject({ count: 3, total: 3 * png.length })
+    })
+  })
 })
 
 describe('update check and test controls', () => {
@@ -288,8 +332,9 @@ describe('update check and test controls', () => {
   })
 
   it('hands out the last SMS code of a number', async () => {
-    await call('GET', '/zq-admin/sms/send/2/13800000001')
-    await call('GET', '/zq-admin/sms/send/2/13800000001')
+    expect((await call('GET', '/zq-admin/sms/send/2/13800000001')).json.code).toBe(0)
+    // a second send within the minute is refused and keeps the first code
+    expect((await call('GET', '/zq-admin/sms/send/2/13800000001')).json).toEqual({ code: 403, msg: '验证码发送过于频繁，请60秒后再试' })
     const { json } = await call('GET', '/zq-admin/__test/sms?phone=13800000001')
     expect(json.data.code).toMatch(/^\d{6}$/)
     expect(app.sandbox.worlds.main.sms.get('13800000001')).toBe(json.data.code)

@@ -16,7 +16,9 @@ if (!existsSync(path.join(staticDir, 'index.html'))) {
   process.exit(1)
 }
 
-const app = createServer({ memory: test, testControls: test, staticDir })
+// E2E_DATA_DIR keeps the records of a test run that starts the server as it runs here apart from .data/.
+const dataDir = process.env.E2E_DATA_DIR ? path.resolve(process.env.E2E_DATA_DIR) : undefined
+const app = createServer({ memory: test, testControls: test, staticDir, dataDir })
 const host = '127.0.0.1'
 await app.listen({ port, host })
 const address = app.server.address()

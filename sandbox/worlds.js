@@ -8,6 +8,7 @@ import { createHash } from 'node:crypto'
 import { createStore } from './store.js'
 import { seedStore } from './seed.js'
 import { createSmsCodes } from './sms-codes.js'
+import { createTally } from './limits.js'
 
 /** @typedef {import('./store.js').Row} Row */
 
@@ -27,7 +28,9 @@ export function defaultUpdate() {
 /**
  * @typedef {object} World
  * @property {import('./store.js').Store} store
+ * @property {{ now: () => number }} clock the time the world's rules count with (tests set their own)
  * @property {import('./sms-codes.js').SmsCodes} sms the live SMS codes by mobile number
+ * @property {import('./limits.js').Tally} tally recent wrong passwords and uploads, by account
  * @property {Row[]} requests recorded requests, oldest first
  * @property {UpdateAnswer} update
  * @property {() => void} reset
@@ -40,15 +43,19 @@ export function defaultUpdate() {
  * @returns {World}
  */
 function makeWorld(store, seed) {
+  const clock = { now: () => Date.now() }
   /** @type {World} */
   const world = {
     store,
-    sms: createSmsCodes(),
+    clock,
+    sms: createSmsCodes({ now: () => clock.now() }),
+    tally: createTally(() => clock.now()),
     requests: [],
     update: defaultUpdate(),
     reset() {
       seedStore(store, seed)
       world.sms.clear()
+      world.tally.clear()
       world.requests.length = 0
       world.update = defaultUpdate()
     },

@@ -4,8 +4,13 @@
 // A family is named by route patterns as registered under the context path: a pattern ending
 // in "/*" takes every route below it, any other pattern one route (parameter names aside).
 // Within an allowed family, a merchant still sees only its own business (see `ownBusiness`
-// and `withinBusiness` in shared.js).
+// and `withinBusiness` in shared.js), a dining-portal account only its own filings and chefs (see
+// `diningScope` in dining.js), and a practitioner only its own employee, study and exam records.
 import { MERCHANTS, REGULATORS, forbidden } from './shared.js'
+
+const DINING = ['ncjc_app']
+const PRACTITIONERS = ['gzd_app']
+const OPERATORS = ['yys_app']
 
 /**
  * @typedef {{ family: string, routes: string[], clients: string[] }} AccessRule
@@ -75,6 +80,77 @@ export const ACCESS_RULES = [
     family: 'market supervision',
     routes: ['np/awuser/page', 'np/awuser/findList', 'np/awuser/:id', 'np/awdailyinspectioninfo/*', 'np/awmarketmonthinspectioninfo/*'],
     clients: REGULATORS,
+  },
+  {
+    // the regulators' list of approved chefs, and the violation captures of every business
+    family: 'regulator views of chefs and captures',
+    routes: ['supervisor/user/cspage', 'video/spillegal/companyPage'],
+    clients: REGULATORS,
+  },
+  {
+    // a business's own records: goods, partner filings, self-management, ledgers, duty records,
+    // patrols, score notices, change history, location, cameras and its own kitchen-video record
+    family: 'business records',
+    routes: [
+      'sh/*', 'erp/*', 'bb/bbdailycontrol/*', 'bb/bbweekinspection/*', 'bb/bbmonthschedule/*', 'bb/bbmonthschedule',
+      'onlinePatrol/*', 'video/spillegal/page', 'jfscorenotice/*', 'jfscorenotice', 'api/ent/changeHistory', 'api/ent/changeHistorySave',
+      'supervisor/zqentinfo/longitude', 'supervisor/zqchecktemplate/*', 'supervisor/zqvideodevice/findDevice',
+      'supervisor/zqvideodevice/findPlayBackDevice', 'video/zqvideouser/videouserinfo', 'video/zqvideouser/videousepic',
+    ],
+    clients: [...REGULATORS, ...MERCHANTS],
+  },
+  {
+    // a market's own records: its file, managers, test items and sellers
+    family: 'market records',
+    routes: ['np/*'],
+    clients: [...REGULATORS, ...MERCHANTS],
+  },
+  {
+    // employees' identity numbers and telephones: the business and the regulators
+    family: 'employee list',
+    routes: ['entinfo/zqentemployee/page'],
+    clients: [...REGULATORS, ...MERCHANTS],
+  },
+  {
+    // a practitioner reads and completes its own employee record (the list above is not theirs)
+    family: 'employee record',
+    routes: ['entinfo/zqentemployee/getLoginInfo', 'entinfo/zqentemployee', 'entinfo/zqentemployee/:id'],
+    clients: [...REGULATORS, ...MERCHANTS, ...PRACTITIONERS],
+  },
+  {
+    // chef records and dinner filings
+    family: 'rural dining',
+    routes: ['jc/*', 'record/*', 'record'],
+    clients: [...REGULATORS, ...DINING],
+  },
+  {
+    // a business reads its staff's certificates
+    family: 'staff certificates',
+    routes: ['exam/examcertificate/page'],
+    clients: [...REGULATORS, ...MERCHANTS, ...PRACTITIONERS],
+  },
+  {
+    // courses, their chapters and study, and practice questions, each account's own: a business
+    // opens them from its workbench too
+    family: 'courses and practice',
+    routes: [
+      'exam/examcourse/*', 'exam/examcoursedetail/*', 'exam/examstudystaff', 'exam/examstudystafflist', 'exam/examstudystafflistlog',
+      'exam/examquestion/*',
+    ],
+    clients: [...REGULATORS, ...MERCHANTS, ...PRACTITIONERS],
+  },
+  {
+    // exams, the spot-check exams and their statistics, the safety-inspector application
+    family: 'training and examination',
+    routes: ['exam/*', 'aqjc/*'],
+    clients: [...REGULATORS, ...PRACTITIONERS],
+  },
+  {
+    // what the operators' hook-up pages use: the access records, platform companies, their stores
+    // and devices; a business reads and rewrites its own record's storefront photo
+    family: 'kitchen-video hook-up',
+    routes: ['video/zqvideouser/*', 'video/zqvideouser', 'video/zqvideocompany/*', 'supervisor/zqvideodevice/loadDeviceList'],
+    clients: [...REGULATORS, ...MERCHANTS, ...OPERATORS],
   },
 ]
 

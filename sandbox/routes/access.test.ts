@@ -6,41 +6,59 @@ import { RECORD_ROUTES, splitPath } from './records.js'
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
-/** One demo account per login system. */
+/** One demo account per login system, and per business kind and dining role within one. */
 const ACCOUNTS = {
-  jg_app: 'jg_demo',
-  sh_app: '13800000203', // catering, business 1003
-  ncjc_app: 'dp_town',
-  gzd_app: '990102199001010011',
-  yys_app: 'yys_demo',
+  regulator: ['jg_app', 'jg_demo'],
+  production: ['sh_app', '13800000201'], // business kind 1, business 1001
+  circulation: ['sh_app', '13800000202'], // kind 2
+  catering: ['sh_app', '13800000203'], // kind 3, business 1003
+  produce: ['sh_app', '13800000206'], // kind 6
+  market: ['sh_app', '13800000207'], // kind 7
+  township: ['ncjc_app', 'dp_town'],
+  chef: ['ncjc_app', 'dp_chef'],
+  village: ['ncjc_app', 'dp_village'],
+  practitioner: ['gzd_app', '990102199001010011'],
+  operator: ['yys_app', 'yys_demo'],
+  privileged: ['yys_app', 'yys_admin'], // the operator that may change the restricted channel
 } as const
-type Client = keyof typeof ACCOUNTS
-const CLIENTS = Object.keys(ACCOUNTS) as Client[]
+type Role = keyof typeof ACCOUNTS
+/** Every role, and a request without a sign-in. */
+type Caller = Role | 'anonymous'
+const ROLES = Object.keys(ACCOUNTS) as Role[]
+const CALLERS: Caller[] = [...ROLES, 'anonymous']
 
 let server: TestServer
-const tokens = {} as Record<Client, string>
+const tokens = {} as Record<Role, string>
 
 beforeAll(async () => {
   server = await startTestServer()
-  for (const c of CLIENTS) tokens[c] = await server.signIn(c, ACCOUNTS[c])
+  for (const r of ROLES) tokens[r] = await server.signIn(ACCOUNTS[r][0], ACCOUNTS[r][1])
 })
 
 afterAll(async () => {
   await server.close()
 })
 
-const as = (client: Client, method: Method, p: string, body?: unknown): Promise<Envelope> =>
-  server.call(method, p, { token: tokens[client], clientId: client, body })
+const as = (caller: Caller, method: Method, p: string, body?: unknown): Promise<Envelope> =>
+  caller === 'anonymous' ? server.call(method, p, { body }) : server.call(method, p, { token: tokens[caller], clientId: ACCOUNTS[caller][0], body })
 
 const store = () => server.app.sandbox.worlds.main.store
 
-// ---------------------------------------------------------------- login system × route family
+// ---------------------------------------------------------------- login system × route family × read and write
 
-const REGULATOR: Client[] = ['jg_app']
-const EVERYONE: Client[] = CLIENTS
+const REGULATOR: Role[] = ['regulator']
+const MERCHANT: Role[] = ['production', 'circulation', 'catering', 'produce', 'market']
+const DINING: Role[] = ['township', 'chef', 'village']
+const OPERATOR: Role[] = ['operator', 'privileged']
+const SIGNED_IN: Role[] = ROLES
 
-/** [family (null: no rule), who may use it, sample requests of the family] */
-const FAMILIES: [string | null, Client[], [Method, string][]][] = [
+/** A request, and who may make it where that is fewer than the family's readers or writers. */
+type Sample = [Method, string] | [Method, string, Role[]]
+/**
+ * [family (null: no rule), who reads, sample reads, who writes, sample writes]. A write that the
+ * family opens to fewer roles (a regulator files no goods) names them itself.
+ */
+const FAMILIES: [string | null, Role[], Sample[], Role[], Sample[]][] = [
   [
     'inspection and supervision views',
     REGULATOR,
@@ -51,13 +69,16 @@ const FAMILIES: [string | null, Client[], [Method, string][]][] = [
       ['GET', 'api/supervise/files/entPage'],
       ['GET', 'api/supervise/daily/page'],
       ['GET', 'api/supervise/daily/resultPage'],
-      ['POST', 'api/supervise/daily/specialResult'],
       ['GET', 'api/supervise/flight/specialResult/1'],
       ['GET', 'api/supervise/files/spentreviewResult/1'],
       ['GET', 'api/supervise/day/dailyPage?entId=1001'],
       ['GET', 'api/supervise/risk/riskInfo/6154'],
-      ['POST', 'supervise/daily/sumSuiResult'],
       ['GET', 'supervisor/zqspentreview/page?entId=1001'],
+    ],
+    REGULATOR,
+    [
+      ['POST', 'api/supervise/daily/specialResult'],
+      ['POST', 'supervise/daily/sumSuiResult'],
     ],
   ],
   [
@@ -69,6 +90,8 @@ const FAMILIES: [string | null, Client[], [Method, string][]][] = [
       ['GET', 'sp/spsujtask/userTask'],
       ['GET', 'sp/spsujtask/entinfoTask/6161'],
     ],
+    REGULATOR,
+    [],
   ],
   [
     'risk grading',
@@ -76,19 +99,13 @@ const FAMILIES: [string | null, Client[], [Method, string][]][] = [
     [
       ['GET', 'sp/spreviewentreport/page'],
       ['GET', 'sp/spvfoodriskgrade/getEnt/1001'],
-      ['POST', 'sp/spvfoodrisk/getByEntId/1001'],
     ],
-  ],
-  [
-    'business registry',
     REGULATOR,
-    [
-      ['GET', 'supervisor/zqentinfo/page'],
-      ['GET', 'supervisor/zqentinfo/unlock/0'],
-    ],
+    [['POST', 'sp/spvfoodrisk/getByEntId/1001']],
   ],
-  ['business archive record', ['jg_app', 'sh_app'], [['GET', 'supervisor/zqentinfo/1003']]],
-  ['goods trace', REGULATOR, [['GET', 'sh/shgoodsZsinfo/page']]],
+  ['business registry', REGULATOR, [['GET', 'supervisor/zqentinfo/page']], REGULATOR, [['GET', 'supervisor/zqentinfo/unlock/0']]],
+  ['business archive record', [...REGULATOR, ...MERCHANT], [['GET', 'supervisor/zqentinfo/1003']], [], []],
+  ['goods trace', REGULATOR, [['GET', 'sh/shgoodsZsinfo/page']], [], []],
   [
     'business licences',
     REGULATOR,
@@ -96,6 +113,8 @@ const FAMILIES: [string | null, Client[], [Method, string][]][] = [
       ['GET', 'supervisor/zqentlicense/page?entId=1003'],
       ['GET', 'supervisor/zqentlicense/getLicPath?id=2101'],
     ],
+    [],
+    [],
   ],
   [
     'registration audits',
@@ -103,10 +122,11 @@ const FAMILIES: [string | null, Client[], [Method, string][]][] = [
     [
       ['GET', 'entinfo/zqentinfoaudit/page'],
       ['GET', 'entinfo/zqentinfoaudit/audit/info/4102'],
-      ['POST', 'entinfo/zqentinfoaudit/audit'],
     ],
+    REGULATOR,
+    [['POST', 'entinfo/zqentinfoaudit/audit']],
   ],
-  ['main-responsibility statistics', REGULATOR, [['GET', 'tj/repent/app/dayweekmonthtj']]],
+  ['main-responsibility statistics', REGULATOR, [['GET', 'tj/repent/app/dayweekmonthtj']], [], []],
   [
     'cadre responsibility',
     REGULATOR,
@@ -117,6 +137,8 @@ const FAMILIES: [string | null, Client[], [Method, string][]][] = [
       ['GET', 'bb/bbsuperviseteam/page'],
       ['GET', 'bb/bbexamineprovince/page'],
     ],
+    REGULATOR,
+    [['POST', 'bb/bbsuperviseteam/delete/0']],
   ],
   [
     'market supervision',
@@ -128,38 +150,174 @@ const FAMILIES: [string | null, Client[], [Method, string][]][] = [
       ['GET', 'np/awdailyinspectioninfo/page'],
       ['GET', 'np/awmarketmonthinspectioninfo/statisticsMonthly?orgId=81'],
     ],
+    REGULATOR,
+    [['POST', 'np/awdailyinspectioninfo/save']],
+  ],
+  [
+    'regulator views of chefs and captures',
+    REGULATOR,
+    [
+      ['GET', 'supervisor/user/cspage'],
+      ['GET', 'video/spillegal/companyPage'],
+    ],
+    [],
+    [],
+  ],
+  [
+    'business records',
+    [...REGULATOR, ...MERCHANT],
+    [
+      ['GET', 'sh/shgoodsinfo/5311'],
+      ['GET', 'sh/shcoopinfo/page'],
+      ['GET', 'erp/stock/page'],
+      ['GET', 'bb/bbdailycontrol/page'],
+      ['GET', 'bb/bbweekinspection/page'],
+      ['GET', 'bb/bbmonthschedule/page'],
+      ['GET', 'onlinePatrol/spOnlinePatrol/page'],
+      ['GET', 'video/spillegal/page'],
+      ['GET', 'jfscorenotice/ent/page'],
+      ['GET', 'api/ent/changeHistory'],
+      ['GET', 'supervisor/zqchecktemplate/getTemplateTable?checkType=9&channel=1&entType=3'],
+      ['GET', 'supervisor/zqvideodevice/findDevice'],
+      ['GET', 'supervisor/zqvideodevice/findPlayBackDevice', MERCHANT],
+      ['GET', 'video/zqvideouser/videouserinfo'],
+    ],
+    [...REGULATOR, ...MERCHANT],
+    [
+      ['POST', 'sh/shgoodsinfo', MERCHANT],
+      ['POST', 'erp/warehousingorder/purchasing'],
+      ['POST', 'bb/bbdailycontrol/delete/0', MERCHANT],
+      ['PUT', 'bb/bbmonthschedule', MERCHANT],
+      // a regulator serves a score notice on a business
+      ['POST', 'jfscorenotice', REGULATOR],
+      ['POST', 'api/ent/changeHistorySave', MERCHANT],
+      ['POST', 'supervisor/zqentinfo/longitude'],
+      ['PUT', 'video/zqvideouser/videousepic'],
+    ],
+  ],
+  [
+    'market records',
+    [...REGULATOR, ...MERCHANT],
+    [
+      ['GET', 'np/awuser/getMyEnt'],
+      ['GET', 'np/awfoodsafemanager/page'],
+      ['GET', 'np/awentrysellerfilinginfo/page'],
+    ],
+    [...REGULATOR, ...MERCHANT],
+    [['POST', 'np/awtestvarietiesitems/delete/0', MERCHANT]],
+  ],
+  ['employee list', [...REGULATOR, ...MERCHANT], [['GET', 'entinfo/zqentemployee/page']], [], []],
+  [
+    'employee record',
+    [...REGULATOR, ...MERCHANT, 'practitioner'],
+    [
+      ['GET', 'entinfo/zqentemployee/getLoginInfo'],
+      ['GET', 'entinfo/zqentemployee/3302'],
+    ],
+    [...REGULATOR, ...MERCHANT, 'practitioner'],
+    [
+      ['PUT', 'entinfo/zqentemployee', [...MERCHANT, 'practitioner']],
+      ['DELETE', 'entinfo/zqentemployee/0', MERCHANT],
+    ],
+  ],
+  [
+    'rural dining',
+    [...REGULATOR, ...DINING],
+    [
+      ['GET', 'jc/page'],
+      ['GET', 'jc/6501'],
+      ['GET', 'jc/chefinfo'],
+      ['GET', 'jc/cx/page'],
+      ['GET', 'record/page'],
+      ['GET', 'record/6511'],
+    ],
+    [...REGULATOR, ...DINING],
+    [
+      ['POST', 'record'],
+      ['PUT', 'jc/chef'],
+      ['DELETE', 'jc/0'],
+    ],
+  ],
+  ['staff certificates', [...REGULATOR, ...MERCHANT, 'practitioner'], [['GET', 'exam/examcertificate/page']], [], []],
+  [
+    'courses and practice',
+    [...REGULATOR, ...MERCHANT, 'practitioner'],
+    [
+      ['GET', 'exam/examcourse/page'],
+      ['GET', 'exam/examcourse/study/page'],
+      ['GET', 'exam/examcourse/studyExam/info'],
+      ['POST', 'exam/examcoursedetail/courseDetailTree'],
+      ['POST', 'exam/examquestion/practice/3'],
+    ],
+    [...REGULATOR, ...MERCHANT, 'practitioner'],
+    [
+      ['POST', 'exam/examstudystaff'],
+      ['POST', 'exam/examstudystafflist'],
+      ['POST', 'exam/examstudystafflistlog'],
+    ],
+  ],
+  [
+    'training and examination',
+    [...REGULATOR, 'practitioner'],
+    [
+      ['GET', 'exam/examinfo/userExamInfo'],
+      ['GET', 'exam/examinfo/examine/oneselfExam'],
+      ['GET', 'exam/examcheck/page'],
+      ['GET', 'aqjc/aqjcuserinfo/get/301'],
+    ],
+    [...REGULATOR, 'practitioner'],
+    [
+      ['POST', 'exam/examinfodetail/submit/exam'],
+      ['POST', 'aqjc/aqjcuserinfo'],
+    ],
+  ],
+  [
+    'kitchen-video hook-up',
+    [...REGULATOR, ...MERCHANT, ...OPERATOR],
+    [
+      ['GET', 'video/zqvideouser/page'],
+      ['GET', 'video/zqvideouser/6001'],
+      ['GET', 'video/zqvideocompany/list'],
+      ['GET', 'supervisor/zqvideodevice/loadDeviceList?storeId=S1003&bindCompId=17'],
+    ],
+    [...REGULATOR, ...MERCHANT, ...OPERATOR],
+    [
+      // the operators and the regulators connect a business; a business rewrites its storefront photo
+      ['POST', 'video/zqvideouser', [...REGULATOR, ...OPERATOR]],
+      ['PUT', 'video/zqvideouser'],
+      ['POST', 'video/zqvideouser/delete/0', [...REGULATOR, ...OPERATOR]],
+    ],
   ],
   [
     null,
-    EVERYONE,
+    SIGNED_IN,
     [
-      // the public look-up and the reads every role's pages share
-      ['GET', 'supervisor/zqentinfo/page1'],
-      ['GET', 'supervisor/zqentinfo/info/1003'],
+      // the reads every role's pages share
       ['GET', 'supervisor/zqentinfo/queryRegno?regno=91990103MA01A0007X'],
-      ['GET', 'api/ent/searchEntInfo?query=福满'],
       ['GET', 'sys/user/info'],
-      ['GET', 'sys/dict/data/list?type=ent_type'],
-      // records of a business, its own for a merchant
-      ['GET', 'sh/shgoodsinfo/page'],
-      ['GET', 'bb/bbdailycontrol/page'],
-      ['GET', 'np/awuser/getMyEnt'],
-      ['GET', 'np/awfoodsafemanager/page'],
-      ['GET', 'video/zqvideouser/page'],
+      ['GET', 'sys/user/complaint/mini/page'],
+      ['GET', 'sys/dept/listchild'],
+      ['GET', 'api/ent/searchEntInfo?query=福满'],
     ],
+    SIGNED_IN,
+    [['POST', 'sys/user/complaint/mini/save']],
   ],
 ]
 
 describe('route families by login system', () => {
-  const cases = FAMILIES.flatMap(([family, allowed, samples]) =>
-    samples.flatMap(([method, p]) => CLIENTS.map((client) => [family ?? '(open)', method, p, client, allowed.includes(client)] as const)),
+  const cases = FAMILIES.flatMap(([family, readers, reads, writers, writes]) =>
+    [...reads.map((r) => [r, readers] as const), ...writes.map((w) => [w, writers] as const)].flatMap(([[method, p, only], who]) =>
+      CALLERS.map((caller) => [family ?? '(open)', method, p, caller, caller !== 'anonymous' && (only ?? who).includes(caller)] as const),
+    ),
   )
 
-  it.each(cases)('%s: %s %s as %s is allowed: %s', async (_family, method, p, client, allowed) => {
-    const answer = await as(client, method, p, method === 'GET' ? undefined : {})
+  it.each(cases)('%s: %s %s as %s is allowed: %s', async (_family, method, p, caller, allowed) => {
+    const answer = await as(caller, method, p, method === 'GET' ? undefined : {})
     if (allowed) {
       // the request reached its handler: not refused, not unknown, not signed out
       expect([401, 403, 404]).not.toContain(answer.code)
+    } else if (caller === 'anonymous') {
+      expect(answer.code).toBe(401)
     } else {
       expect(answer).toEqual({ code: 403, msg: '无权操作' })
     }
@@ -167,7 +325,7 @@ describe('route families by login system', () => {
 
   it('refuses before the handler runs: a refused write changes nothing', async () => {
     const before = store().get('zqentinfoaudit', '4101')
-    const refused = await as('sh_app', 'POST', 'entinfo/zqentinfoaudit/audit', { id: '4101', auditstate: '1', auditReason: '自己审核' })
+    const refused = await as('catering', 'POST', 'entinfo/zqentinfoaudit/audit', { id: '4101', auditstate: '1', auditReason: '自己审核' })
     expect(refused.code).toBe(403)
     expect(store().get('zqentinfoaudit', '4101')).toEqual(before)
   })
@@ -190,15 +348,15 @@ describe('route families by login system', () => {
   }
 
   it('names each sample family as the table does, and samples every route pattern of the table', () => {
-    for (const [family, , samples] of FAMILIES) {
-      for (const [method, p] of samples) {
+    for (const [family, , reads, , writes] of FAMILIES) {
+      for (const [method, p] of [...reads, ...writes]) {
         const rule = ACCESS_RULES.find((r) => r.routes.some((pattern) => takes(pattern, method, p)))
         expect(rule?.family ?? null, p).toBe(family)
       }
     }
     for (const rule of ACCESS_RULES) {
       for (const pattern of rule.routes) {
-        const sampled = FAMILIES.some(([family, , samples]) => family === rule.family && samples.some(([method, p]) => takes(pattern, method, p)))
+        const sampled = FAMILIES.some(([family, , reads, , writes]) => family === rule.family && [...reads, ...writes].some(([method, p]) => takes(pattern, method, p)))
         expect(sampled, pattern).toBe(true)
       }
     }
@@ -213,7 +371,7 @@ describe('route families by login system', () => {
     expect(ruleOf('supervisor/zqentinfo/:id')?.family).toBe('business archive record')
     expect(ruleOf('supervisor/zqentinfo/info/:id')).toBeNull()
     expect(ruleOf('supervisor/zqentinfo/page1')).toBeNull()
-    expect(ruleOf('np/awuser/getMyEnt')).toBeNull()
+    expect(ruleOf('np/awuser/getMyEnt')?.family).toBe('market records')
     expect(ruleOf('np/awuser/:id')?.family).toBe('market supervision')
   })
 })
@@ -224,7 +382,7 @@ const OWN = '1003'
 const OTHER = '1001'
 
 describe("a merchant's own business, whatever the request names", () => {
-  const merchant = (method: Method, p: string, body?: unknown) => as('sh_app', method, p, body)
+  const merchant = (method: Method, p: string, body?: unknown) => as('catering', method, p, body)
   const entIds = (answer: Envelope) => [...new Set((answer.data.list ?? answer.data).map((r: { entId: string }) => r.entId))]
 
   // lists that name another business in the query answer the merchant's own rows
@@ -256,12 +414,24 @@ describe("a merchant's own business, whatever the request names", () => {
     ['GET', 'erp/outboundorder/info/5131'],
     ['GET', 'erp/outboundorder/details/5131'],
     ['GET', 'erp/outboundorder/createBillPath/5131'],
-    ['PUT', 'sh/shgoodsinfo', { id: '5111', goodsName: '改名' }],
-    ['PUT', 'video/zqvideouser', { id: '6002', portalPic: 'http://x/p.png' }],
-  ])('%s %s of another business is not found', async (method, p, body) => {
-    const answer = await merchant(method, p, body)
+  ])('%s %s of another business is not found', async (method, p) => {
+    const answer = await merchant(method, p)
     expect(answer.code).toBe(500)
     expect(answer.msg).toMatch(/不存在/)
+  })
+
+  // [request, table, record] of another business's record: refused, and the record unchanged
+  it.each<[Method, string, unknown, string, string]>([
+    ['PUT', 'sh/shgoodsinfo', { id: '5111', goodsName: '改名' }, 'shgoodsinfo', '5111'],
+    ['GET', 'sh/shgoodsinfo/del/5111', undefined, 'shgoodsinfo', '5111'],
+    ['POST', 'bb/bbdailycontrol/update', { id: '51a1', foodSafeOfficer: '冒名' }, 'bbdailycontrol', '51a1'],
+    ['DELETE', 'entinfo/zqentemployee/3101', undefined, 'zqentemployee', '3101'],
+    ['PUT', 'video/zqvideouser', { id: '6002', portalPic: 'http://x/p.png' }, 'zqvideouser', '6002'],
+  ])('%s %s of another business is refused', async (method, p, body, entity, id) => {
+    const before = store().get(entity, id)
+    expect(before, `${entity} ${id} is seeded`).toBeTruthy()
+    expect(await merchant(method, p, body)).toEqual({ code: 403, msg: '无权操作' })
+    expect(store().get(entity, id)).toEqual(before)
   })
 
   it('reads the same routes for its own records', async () => {
@@ -270,11 +440,7 @@ describe("a merchant's own business, whatever the request names", () => {
     }
   })
 
-  it("leaves another business's records alone on delete and keeps its own business on writes", async () => {
-    const theirs = store().get('shgoodsinfo', '5111')
-    expect((await merchant('GET', 'sh/shgoodsinfo/del/5111')).code).toBe(0)
-    expect(store().get('shgoodsinfo', '5111')).toEqual(theirs)
-
+  it('keeps its own business on writes', async () => {
     const saved = await merchant('POST', 'sh/shgoodsinfo', { entId: OTHER, entName: '鸿福食品有限公司', goodsName: '冒名商品', barcode: '6903456709999' })
     expect(saved.data.entId).toBe(OWN)
     const moved = await merchant('PUT', 'sh/shgoodsinfo', { id: saved.data.id, entId: OTHER })
@@ -297,5 +463,70 @@ describe("a merchant's own business, whatever the request names", () => {
       const scope = route.where?.(request as unknown as Parameters<NonNullable<typeof route.where>>[0]) ?? {}
       expect(scope.entId, `${route.method} ${splitPath(route.path).url}`).toBe(OWN)
     }
+  })
+})
+
+// ---------------------------------------------------------------- whose records each role reads
+
+describe('whose records each role reads', () => {
+  const ids = (answer: Envelope) => (answer.data.list as { id: string }[]).map((r) => r.id).sort()
+
+  it("gives employees' identity numbers and telephones to the business and the regulators only", async () => {
+    // the practitioner 301 is the employee 3301 of business 1003
+    expect((await as('practitioner', 'GET', 'entinfo/zqentemployee/301')).data).toMatchObject({ id: '3301', idNo: '990102199001010011' })
+    expect((await as('practitioner', 'GET', 'entinfo/zqentemployee/getLoginInfo')).data).toMatchObject({ id: '3301' })
+    expect((await as('practitioner', 'GET', 'entinfo/zqentemployee/3302')).code).toBe(500)
+    expect(await as('practitioner', 'GET', 'entinfo/zqentemployee/page?entId=1003')).toEqual({ code: 403, msg: '无权操作' })
+    for (const role of [...DINING, ...OPERATOR]) expect((await as(role, 'GET', 'entinfo/zqentemployee/3302')).code, role).toBe(403)
+    expect((await as('catering', 'GET', 'entinfo/zqentemployee/3302')).data.idNo).toBe('990102197803150031')
+    expect((await as('regulator', 'GET', 'entinfo/zqentemployee/3302')).data.idNo).toBe('990102197803150031')
+    expect((await as('production', 'GET', 'entinfo/zqentemployee/3302')).code).toBe(500)
+  })
+
+  // [role, the chef records it lists, the dinner filings it lists]
+  it.each<[Role, string[], string[]]>([
+    ['regulator', ['6501', '6502', '6503', '6504'], ['6511', '6512', '6513', '6514', '6515', '6516']],
+    ['township', ['6501', '6502', '6503', '6504'], ['6511', '6512', '6513', '6514', '6515', '6516']],
+    ['chef', ['6501'], ['6511', '6512', '6515']],
+    ['village', ['6502', '6503'], ['6513', '6514', '6516']],
+  ])('dining: %s lists the chefs %j and the filings %j', async (role, chefs, filings) => {
+    expect(ids(await as(role, 'GET', 'jc/page?limit=100'))).toEqual(chefs)
+    expect(ids(await as(role, 'GET', 'record/page?limit=100'))).toEqual(filings)
+    // one record of another filer is not found, and not changed
+    const theirs = role === 'chef' ? '6513' : '6511'
+    const answer = await as(role, 'GET', `record/${theirs}`)
+    expect(answer.code).toBe(filings.includes(theirs) ? 0 : 500)
+  })
+
+  it('dining: a write to another filer\'s chef record is refused', async () => {
+    const before = store().get('jcchef', '6502')
+    expect(await as('chef', 'PUT', 'jc/chef', { id: '6502', realName: '冒名' })).toEqual({ code: 403, msg: '无权操作' })
+    expect(store().get('jcchef', '6502')).toEqual(before)
+  })
+
+  it('dining: merchants, practitioners and operators read no chef or filing', async () => {
+    for (const role of [...MERCHANT, 'practitioner', ...OPERATOR] as Role[]) {
+      for (const p of ['jc/page', 'record/page', 'record/6511', 'jc/6501', 'supervisor/user/cspage']) {
+        expect(await as(role, 'GET', p), `${role} ${p}`).toEqual({ code: 403, msg: '无权操作' })
+      }
+    }
+  })
+
+  it("the operators read every kitchen-video access record, and no business's other records", async () => {
+    for (const role of OPERATOR) {
+      expect((await as(role, 'GET', 'video/zqvideouser/page?limit=100')).data.total, role).toBe(store().all('zqvideouser').length)
+      expect((await as(role, 'GET', 'sh/shgoodsinfo/5311')).code).toBe(403)
+      expect((await as(role, 'GET', 'bb/bbdailycontrol/page?entId=1003')).code).toBe(403)
+    }
+    expect((await as('catering', 'GET', 'video/zqvideouser/page?limit=100')).data.list.map((r: { entId: string }) => r.entId)).toEqual(['1003'])
+  })
+
+  it('a practitioner reads only its own study and exam records', async () => {
+    const other = await server.signIn('gzd_app', '13800000302')
+    const theirs = (p: string) => server.call('GET', p, { token: other, clientId: 'gzd_app' })
+    expect((await as('practitioner', 'GET', 'exam/examinfodetail/6351')).code).toBe(0)
+    expect((await theirs('exam/examinfodetail/6351')).code).toBe(500)
+    expect((await theirs('exam/examinfo/userExamInfo')).data.list).toEqual([])
+    expect((await theirs('exam/examcourse/studyExam/info')).data.courseHour).toBe(0)
   })
 })

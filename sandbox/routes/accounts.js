@@ -7,7 +7,7 @@ import { ok, fail } from '../envelope.js'
 import { sm4Decrypt } from '../sm4.js'
 import { hashPassword, verifyPassword } from '../passwords.js'
 import { CLIENT_IDS } from '../seed.js'
-import { startSession } from './auth.js'
+import { passwordHolds, startSession } from './auth.js'
 import { text, userOf } from './shared.js'
 
 /** General rule: 8 to 18 characters with a digit, a letter and one of ._~!@#$^&*. */
@@ -90,7 +90,7 @@ export function register(app, ctx) {
       return badFields()
     }
     const user = account(request.world.store, f.username, request.headers.clientid)
-    if (!user || !verifyPassword(f.password, user.passwordHash)) return fail(500, '用户名或原密码错误')
+    if (!user || !passwordHolds(request.world, text(user.clientId), f.username, user, f.password)) return fail(500, '用户名或原密码错误')
     if (f.newpassword !== f.confirmNewPassword) return fail(500, '两次的密码输入不一致')
     if (!passesStrictRule(f.newpassword)) return fail(500, '新密码强度不够')
     if (f.newpassword === f.password) return fail(500, '新密码不能与原密码相同')
@@ -170,7 +170,7 @@ export function register(app, ctx) {
       return badFields()
     }
     const user = f.username ? store.find('user', { clientId: 'jg_app', username: f.username }) : null
-    if (!user || !verifyPassword(f.password, user.passwordHash)) return fail(500, '账号或密码错误')
+    if (!passwordHolds(request.world, 'jg_app', f.username, user, f.password) || !user) return fail(500, '账号或密码错误')
     store.save('unifiedidentity', { id, userId: user.id })
     return ok({ token: startSession(store, user, 'jg_app') })
   })

@@ -125,12 +125,24 @@ describe("the merchants' forgotten password", () => {
     expect((await login('sh_app', account, answer === 0 ? 'Reset_2024a' : 'Demo@2024')).code).toBe(0)
   })
 
-  it('takes a code that the rest of the form failed with again, and a new code after a void one', async () => {
-    const code = await sendCode()
-    expect(await reset({ password: 'abcdefgh', confirmPassword: 'abcdefgh' }, code)).toEqual({ code: 500, msg: '密码格式错误' })
-    for (let i = 0; i < 5; i++) await reset({}, code === '000000' ? '000001' : '000000')
-    expect((await reset({}, code)).code).toBe(500)
-    expect((await reset()).code).toBe(0)
+  it('takes a code that the rest of the form failed with again; after 5 wrong ones no code works within the hour', async () => {
+    const clock = app.sandbox.worlds.main.clock
+    let t = Date.now()
+    clock.now = () => t
+    try {
+      const code = await sendCode()
+      expect(await reset({ password: 'abcdefgh', confirmPassword: 'abcdefgh' }, code)).toEqual({ code: 500, msg: '密码格式错误' })
+      for (let i = 0; i < 5; i++) await reset({}, code === '000000' ? '000001' : '000000')
+      expect((await reset({}, code)).code).toBe(500)
+      // a new code keeps the count of the number: it is void as it is sent
+      t += 60_000
+      expect((await call('GET', `sms/send/2/${account}`)).code).toBe(0)
+      expect((await call('GET', `__test/sms?phone=${account}`)).code).not.toBe(0)
+      t += 60 * 60_000
+      expect((await reset()).code).toBe(0)
+    } finally {
+      clock.now = () => Date.now()
+    }
   })
 })
 

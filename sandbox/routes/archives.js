@@ -3,7 +3,7 @@
 // and their audits, and the licences and employees of a business.
 import { ok, fail } from '../envelope.js'
 import {
-  MERCHANTS, REGULATORS, bodyOf, businessByCode, businessOf, entIdOf, idParam, isRecord, now,
+  MERCHANTS, REGULATORS, bodyOf, businessByCode, businessOf, clientOf, entIdOf, idParam, isRecord, now,
   only, pageOf, queryOf, routeList, text, timeText, today, userOf, withinBusiness,
 } from './shared.js'
 
@@ -274,7 +274,9 @@ export function handlers() {
     const { store } = r.world
     const id = idParam(r)
     const row = store.get('zqentemployee', id) ?? store.find('zqentemployee', { userId: id })
-    if (!row || !withinBusiness(r, row.entId)) return fail(500, '记录不存在')
+    // a practitioner reads its own record, not its colleagues' identity numbers and telephones
+    const own = clientOf(r) !== 'gzd_app' || (row && text(row.userId) === text(userOf(r).id))
+    if (!row || !withinBusiness(r, row.entId) || !own) return fail(500, '记录不存在')
     return ok(row)
   })
 

@@ -21,6 +21,11 @@ const isTrainingLogin = (body) => ['1', '2'].includes(String(body.type ?? '')) &
 export const WEAK_PASSWORD = 30039
 const SESSION_TTL_MS = 24 * 60 * 60 * 1000
 
+/** Wrong passwords that close a user name, within how long, and for how long it stays closed. */
+export const LOGIN_MAX_WRONG = 5
+export const LOGIN_WINDOW_MS = 15 * 60 * 1000
+export const LOGIN_LOCK_MS = 15 * 60 * 1000
+
 /** Sessions are stored under the hash of their token, so the store never holds a usable token. */
 /** @param {string} token */
 export function sessionKey(token) {
@@ -60,12 +65,41 @@ export function startSession(store, user, clientId) {
 }
 
 /**
+ * Checks a password against a user name of a login system, counting wrong ones: the 5th wrong
+ * one within 15 minutes closes the name for 15 minutes, the right password included (also on the
+ * other roads that take a password before sign-in). A closed
+ * name answers as a wrong password does, so a guesser learns nothing from it.
+ * @param {import('../worlds.js').World} world
+ * @param {string} clientId
+ * @param {string} username
+ * @param {Row | null | undefined} user
+ * @param {unknown} password
+ */
+export function passwordHolds(world, clientId, username, user, password) {
+  const { tally } = world
+  const key = `login\u0000${clientId}\u0000${username}`
+  const lock = `lock\u0000${clientId}\u0000${username}`
+  if (tally.within(lock, LOGIN_LOCK_MS).count > 0) return false
+  if (user && typeof password === 'string' && verifyPassword(password, user.passwordHash)) {
+    tally.forget(key)
+    return true
+  }
+  tally.add(key)
+  if (tally.within(key, LOGIN_WINDOW_MS).count >= LOGIN_MAX_WRONG) {
+    tally.forget(key)
+    tally.add(lock)
+  }
+  return false
+}
+
+/**
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../server.js').Context} ctx
  */
 export function register(app, ctx) {
   const at = ctx.path
   const badLogin = () => fail(500, '用户名或密码错误')
+
 
   app.post(at('login'), async (request) => {
     const { store } = request.world
@@ -82,7 +116,7 @@ export function register(app, ctx) {
       return badLogin()
     }
     const user = store.find('user', { clientId, username })
-    if (!user || !verifyPassword(password, user.passwordHash)) return badLogin()
+    if (!passwordHolds(request.world, clientId, username, user, password) || !user) return badLogin()
     if (user.weak) return fail(WEAK_PASSWORD, '密码强度不够，请修改密码')
     return ok({ token: startSession(store, user, clientId) })
   })
@@ -98,33 +132,40 @@ export function register(app, ctx) {
     const username = typeof body.username === 'string' ? body.username : ''
     const user = username ? store.find('user', { clientId: PRACTITIONERS, username }) : null
     if (String(body.type) === '1') {
-      const code = request.world.sms.get(username)
-      if (!user || !code || typeof body.captcha !== 'string' || body.captcha !== code) return fail(500, '验证码错误')
+      // a wrong code counts against the number, as on every other road that takes a code
+      if (!user || typeof body.captcha !== 'string' || !request.world.sms.check(username, body.captcha)) return fail(500, '验证码错误')
       request.world.sms.delete(username)
-    } else if (!user || typeof body.password !== 'string' || !verifyPassword(body.password, user.passwordHash)) {
+    } else if (!passwordHolds(request.world, PRACTITIONERS, username, user, body.password) || !user) {
       return badLogin()
     }
     return ok({ token: startSession(store, /** @type {Row} */ (user), PRACTITIONERS) })
   }
 
-  /** @param {import('fastify').FastifyRequest} request @param {string} phone */
+  /**
+   * Sends a new code to a number, unless the number had one too lately. No SMS leaves the
+   * development back end: outside the tests the code is written to the log, where a developer
+   * reads it (the tests read it through their control route).
+   * @param {import('fastify').FastifyRequest} request
+   * @param {string} phone
+   */
   function sendSms(request, phone) {
     const code = String(randomInt(0, 1000000)).padStart(6, '0')
-    request.world.sms.set(phone, code)
+    const refused = request.world.sms.send(phone, code)
+    if (refused) return fail(403, refused)
+    if (ctx.logSms) console.log(`[sms] ${phone} → ${code}`)
+    return ok()
   }
 
   app.get(at('sms/send/:type/:phone'), async (request) => {
     const { phone } = /** @type {{ phone: string }} */ (request.params)
-    sendSms(request, phone)
-    return ok()
+    return sendSms(request, phone)
   })
 
   // The training sign-in asks for a code with the mobile number; it arrives by SMS.
   app.get(at('captcha'), async (request) => {
     const q = /** @type {Record<string, unknown>} */ (request.query)
     const phone = q.mobile ?? q.phone
-    if (typeof phone === 'string' && phone) sendSms(request, phone)
-    return ok()
+    return typeof phone === 'string' && phone ? sendSms(request, phone) : ok()
   })
 
   app.get(at('sys/user/info'), async (request) => ok(currentUser(userOf(request))))

@@ -3,13 +3,13 @@
 // dinner filings with their reviews and on-site checks. Credential fields arrive
 // SM4-enciphered and are deciphered here; no password is stored or answered in the clear.
 import { ok, fail } from '../envelope.js'
-import { hashPassword, verifyPassword } from '../passwords.js'
+import { hashPassword } from '../passwords.js'
 import { currentUser } from '../seed.js'
 import { sm4Decrypt } from '../sm4.js'
-import { findSession } from './auth.js'
+import { findSession, passwordHolds } from './auth.js'
 import { passesGeneralRule, setPassword } from './accounts.js'
 import {
-  REGULATORS, bodyOf, clientOf, created, filterRows, idParam, isRecord, nextNumber, now, num, only, pageOf,
+  REGULATORS, bodyOf, clientOf, created, filterRows, forbidden, idParam, isRecord, nextNumber, now, num, only, pageOf,
   queryOf, routeList, text, userOf,
 } from './shared.js'
 
@@ -76,8 +76,15 @@ function diningScope(r, orgField) {
   if (t === '5' || t === '6') return (row) => text(row.createBy) === text(userOf(r).id) || text(row.userId) === text(userOf(r).id)
   // an office sees its own office's records, though its pickers start at its county
   if (t === '1') return (row) => text(row[orgField]).startsWith(text(userOf(r).orgCode || userOf(r).regionCode))
+  // the access table keeps every login system but this portal's and the regulators' away
   return () => true
 }
+
+/**
+ * The answer to a write of a record that the user may not touch, or of one that is not there.
+ * @param {Row | null} row
+ */
+const notYours = (row) => (row ? forbidden() : fail(500, '记录不存在'))
 
 /** @type {FilterTable} */
 const CHEF_FILTERS = {
@@ -131,12 +138,13 @@ export function handlers(ctx) {
     const rows = r.world.store.all('jcchef').filter(diningScope(r, 'orgCode'))
     return ok(pageOf(filterRows(rows, CHEF_FILTERS, queryOf(r)), queryOf(r)))
   })
-  get('supervisor/user/cspage', (r) => ok(pageOf(filterRows(r.world.store.all('jcchef'), CHEF_FILTERS, queryOf(r)), queryOf(r))))
+  get('supervisor/user/cspage', (r) => ok(pageOf(filterRows(r.world.store.all('jcchef').filter(diningScope(r, 'orgCode')), CHEF_FILTERS, queryOf(r)), queryOf(r))))
   del(
     'jc/:id',
     only(DINING_OFFICES, (r) => {
       const row = r.world.store.get('jcchef', idParam(r))
-      if (row && diningScope(r, 'orgCode')(row)) r.world.store.remove('jcchef', row.id)
+      if (row && !diningScope(r, 'orgCode')(row)) return forbidden()
+      if (row) r.world.store.remove('jcchef', row.id)
       return ok()
     }),
   )
@@ -171,7 +179,7 @@ export function handlers(ctx) {
     const { store } = r.world
     const { password: _p, password2: _p2, ...b } = bodyOf(r)
     const current = store.get('jcchef', text(b.id))
-    if (!current || !diningScope(r, 'orgCode')(current)) return fail(500, '记录不存在')
+    if (!current || !diningScope(r, 'orgCode')(current)) return notYours(current)
     // a chef's or administrator's save goes back for review; only an office or a regulator decides
     const t = portalType(r)
     if (t === '5') b.status = 3
@@ -249,7 +257,7 @@ export function handlers(ctx) {
     const newPassword = decipher(b.newPassword, key)
     if (password === null || newPassword === null) return fail(500, '密码无效')
     const user = username !== null ? store.find('user', { clientId: 'ncjc_app', username }) : r.session ? store.get('user', text(userOf(r).id)) : null
-    if (!user || !verifyPassword(password, user.passwordHash)) return fail(500, '账号或原密码错误')
+    if (!user || !passwordHolds(r.world, 'ncjc_app', text(user.username), user, password)) return fail(500, '账号或原密码错误')
     if (!passesPortalRule(newPassword)) return fail(500, PASSWORD_RULE)
     setPassword(store, user, newPassword)
     return ok()
@@ -321,7 +329,7 @@ export function handlers(ctx) {
     if (portalType(r) !== '1' && clientOf(r) !== 'jg_app') return fail(403, '无权操作')
     const b = bodyOf(r)
     const current = store.get('jcrecord', text(b.id))
-    if (!current || !diningScope(r, 'orgcode')(current)) return fail(500, '记录不存在')
+    if (!current || !diningScope(r, 'orgcode')(current)) return notYours(current)
     const check = isRecord(b.jcRecordCheckDTO) ? b.jcRecordCheckDTO : null
     const checked = check && num(check.status) === 2
     store.update('jcrecord', current.id, {

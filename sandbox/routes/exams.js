@@ -12,6 +12,9 @@ import { REGULATORS, bodyOf, created, filterRows, idParam, isRecord, now, num, o
 
 const EXAM_CONF = { duration: 30, totalNum: 10, passScore: 60 }
 const EXAM_ATTEMPTS = 3
+/** The study time one heartbeat of the chapter page stands for. */
+const HEARTBEAT_SECONDS = 3
+const NO_ATTEMPTS = '本年度自主考试次数已用完'
 
 /** The question groups of a paper, by question type. */
 function groupQuestions(/** @type {Row[]} */ questions, withAnswers = false) {
@@ -62,6 +65,9 @@ function newPaper(/** @type {Request} */ r, /** @type {number} */ examType, /** 
 const examsOf = (/** @type {Request} */ r, /** @type {number} */ examType) =>
   r.world.store.all('examinfo', { userId: text(userOf(r).id), examType: String(examType) }).filter((e) => text(e.passed) !== '')
 
+/** The self exams the signed-in user handed in this year. @param {Request} r */
+const selfExamsThisYear = (r) => examsOf(r, 1).filter((e) => text(e.year) === String(new Date().getFullYear())).length
+
 /** The signed-in user's id. @param {Request} r */
 const uid = (r) => text(userOf(r).id)
 
@@ -111,7 +117,7 @@ export function handlers() {
     const { store } = r.world
     const courseId = text(bodyOf(r).courseId)
     if (!courseOf(store, courseId)) return fail(500, '课程不存在')
-    const done = new Set(store.all('examstudylog', { userId: uid(r), courseId, finished: 'true' }).map((l) => text(l.detailId)))
+    const done = new Set(store.all('examstudylog', { userId: uid(r), courseId, finished: true }).map((l) => text(l.detailId)))
     const rows = store
       .all('examcoursedetail', { courseId })
       .map((d) => ({ ...d, finished: done.has(text(d.id)) }))
@@ -126,10 +132,18 @@ export function handlers() {
     }
     return ok()
   })
+  // A heartbeat credits the time passed since the chapter's last one, at most a heartbeat's: calls
+  // in quick succession add no more than the time they took. The first one starts the count.
   post('exam/examstudystafflistlog', (r) => {
     const log = studyLog(r)
     if (!log) return fail(500, '章节不存在')
-    r.world.store.update('examstudylog', log.id, { seconds: num(log.seconds) + 3, updateDate: now() })
+    const at = r.world.clock.now()
+    const last = Number(log.beatAt)
+    const passed = Number.isFinite(last) ? Math.max(0, (at - last) / 1000) : 0
+    const credit = Math.min(HEARTBEAT_SECONDS, Math.floor(passed))
+    // the part-second left over stays on the mark, so beats a little under 3 s apart still add up
+    const carried = passed > HEARTBEAT_SECONDS ? 0 : (passed - credit) * 1000
+    r.world.store.update('examstudylog', log.id, { seconds: num(log.seconds) + credit, beatAt: at - carried, updateDate: now() })
     return ok()
   })
   post('exam/examstudystafflist', (r) => {
@@ -154,7 +168,7 @@ export function handlers() {
     const { store } = r.world
     const year = String(new Date().getFullYear())
     const hours = store
-      .all('examstudylog', { userId: uid(r), finished: 'true' })
+      .all('examstudylog', { userId: uid(r), finished: true })
       .filter((l) => text(l.year) === year)
       .reduce((s, l) => s + num(store.get('examcoursedetail', text(l.detailId))?.courseHour), 0)
     const exams = (/** @type {number} */ t) => examsOf(r, t).filter((e) => text(e.year) === year).length
@@ -184,13 +198,11 @@ export function handlers() {
     if (tries.some((e) => text(e.passed) === '1')) return ok({ status: 2, examInfo: tries[0] })
     return ok({ status: 5, examInfo: tries[0] })
   })
-  post('exam/examinfo/remaining/times', (r) => {
-    const year = String(new Date().getFullYear())
-    return ok({ total: EXAM_ATTEMPTS, examTimes: examsOf(r, 1).filter((e) => text(e.year) === year).length })
-  })
+  post('exam/examinfo/remaining/times', (r) => ok({ total: EXAM_ATTEMPTS, examTimes: selfExamsThisYear(r) }))
   get('exam/examinfo/oneselfExam/conf', () => ok({ ...EXAM_CONF }))
-  get('exam/examinfo/oneself', (r) => ok(newPaper(r, 1)))
-  get('exam/examinfo/makeUpOneselfExam/:id', (r) => ok(newPaper(r, 1, { makeUpOf: idParam(r) })))
+  // a self exam past the attempts that "remaining/times" reports is refused, as a paper and when handed in
+  get('exam/examinfo/oneself', (r) => (selfExamsThisYear(r) >= EXAM_ATTEMPTS ? fail(403, NO_ATTEMPTS) : ok(newPaper(r, 1))))
+  get('exam/examinfo/makeUpOneselfExam/:id', (r) => (selfExamsThisYear(r) >= EXAM_ATTEMPTS ? fail(403, NO_ATTEMPTS) : ok(newPaper(r, 1, { makeUpOf: idParam(r) }))))
   get('exam/examinfo/check/:id', (r) => ok(newPaper(r, 0, { examCheckId: idParam(r) })))
   get('exam/examinfo/makeUpCheckExam/:id', (r) => {
     const prior = r.world.store.get('examinfo', idParam(r))
@@ -204,6 +216,7 @@ export function handlers() {
     const exam = examId ? store.get('examinfo', examId) : null
     if (!exam || text(exam.userId) !== uid(r)) return fail(500, '考试不存在')
     if (text(exam.passed) !== '') return fail(500, '该试卷已交卷')
+    if (text(exam.examType) === '1' && selfExamsThisYear(r) >= EXAM_ATTEMPTS) return fail(403, NO_ATTEMPTS)
     const picks = new Map(answers.map((a) => [text(a.questionId), text(a.userAnswer)]))
     const questions = (exam.questionIds || []).map((/** @type {string} */ id) => store.get('examquestion', id)).filter(Boolean)
     const right = questions.filter((/** @type {Row} */ q) => answeredRight(q, picks.get(text(q.id)) ?? '')).length

@@ -1,7 +1,7 @@
 // File uploads: one file of an accepted kind, at most 10 MB, in multipart field "file" to
 // "sys/file/upload/<area>" by a signed-in user, stored under a name the server makes and served
 // back under "upload/<area>/"; and the placeholder pictures of the seeded records, served the
-// same way from "upload/seed/".
+// same way from "upload/seed/". Each account uploads at most 200 files and 500 MB an hour.
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { randomUUID } from 'node:crypto'
@@ -9,10 +9,17 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { mkdir, writeFile } from 'node:fs/promises'
 import path from 'node:path'
 import { ok, fail } from '../envelope.js'
-import { originOf } from './shared.js'
+import { originOf, text, userOf } from './shared.js'
 
 export const AREA = /^[a-z0-9]+$/
 export const MAX_FILE_BYTES = 10 * 1024 * 1024
+export const UPLOAD_WINDOW_MS = 60 * 60 * 1000
+export const UPLOAD_MAX_FILES = 200
+export const UPLOAD_MAX_BYTES = 500 * 1024 * 1024
+const OVER_QUOTA = '上传文件过多，请1小时后再试'
+
+/** The tally key of an account's uploads. @param {unknown} userId */
+export const uploadsOf = (userId) => `upload\u0000${text(userId)}`
 
 // What may be uploaded: pictures, videos, PDF and office documents, by extension with the types a
 // browser declares for it. Both must fit, and the file is stored under the extension, so that the
@@ -103,6 +110,9 @@ export async function register(app, ctx) {
     const { area } = /** @type {{ area: string }} */ (request.params)
     if (!AREA.test(area)) return fail(400, '上传目录无效')
     if (!request.isMultipart()) return fail(400, '请选择上传文件')
+    const { tally } = request.world
+    const quota = uploadsOf(userOf(request).id)
+    if (tally.within(quota, UPLOAD_WINDOW_MS).count >= UPLOAD_MAX_FILES) return fail(403, OVER_QUOTA)
     let content
     let ext
     try {
@@ -126,6 +136,8 @@ export async function register(app, ctx) {
       return fail(400, '上传失败')
     }
     if (!content || !ext) return fail(400, '请选择上传文件')
+    if (tally.within(quota, UPLOAD_WINDOW_MS).total + content.length > UPLOAD_MAX_BYTES) return fail(403, OVER_QUOTA)
+    tally.add(quota, content.length)
     const name = randomUUID().replace(/-/g, '') + ext
     const dir = path.join(ctx.uploadsDir, area)
     await mkdir(dir, { recursive: true })

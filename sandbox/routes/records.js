@@ -209,11 +209,20 @@ export function recordHandler(route) {
     const shape = (/** @type {Row} */ row) => (route.map ? route.map(row, request) : row)
     /** A row about to be written, with the fields that the back end derives itself. */
     const derived = (/** @type {Row} */ row) => (route.derive ? { ...row, ...route.derive(request, row) } : row)
+    /** The row a value names, whether or not it is within the scope. */
+    const stored = (/** @type {string} */ v) => {
+      if (v === '') return null
+      return key === 'id' ? store.get(route.entity, v) : store.find(route.entity, { [key]: v })
+    }
     /** The row a value names, within the scope. */
     const named = (/** @type {string} */ v) => {
-      if (v === '') return null
-      const row = key === 'id' ? store.get(route.entity, v) : store.find(route.entity, { [key]: v })
+      const row = stored(v)
       return row && inScope(row, scope) ? row : null
+    }
+    /** A write to a record outside the scope is refused, not passed over as missing or done. */
+    const outOfScope = (/** @type {string} */ v) => {
+      const row = stored(v)
+      return row !== null && !inScope(row, scope)
     }
 
     switch (route.op) {
@@ -245,7 +254,7 @@ export function recordHandler(route) {
         if (!isRecord(body)) return fail(400, '参数错误')
         const b = withoutSecrets(body)
         const current = named(value || text(b.id))
-        if (!current) return fail(500, '记录不存在')
+        if (!current) return outOfScope(value || text(b.id)) ? forbidden() : fail(500, '记录不存在')
         const row = store.update(route.entity, current.id, derived({ ...(route.replace ? replacing(current, route.replace) : {}), ...b, ...scope, updateDate: now() }))
         if (!row) return fail(500, '记录不存在')
         route.after?.(request, row)
@@ -266,10 +275,11 @@ export function recordHandler(route) {
       }
       case 'delete': {
         // The value in the path, or a list of ids (or one id) as the body.
-        const ids = value !== '' ? [value] : Array.isArray(body) ? body : [body]
+        const ids = (value !== '' ? [value] : Array.isArray(body) ? body : [body]).filter((id) => typeof id === 'string' || typeof id === 'number').map(String)
+        // all or nothing: one record outside the scope refuses the whole delete
+        if (ids.some(outOfScope)) return forbidden()
         for (const id of ids) {
-          if (typeof id !== 'string' && typeof id !== 'number') continue
-          const row = named(String(id))
+          const row = named(id)
           if (row) store.remove(route.entity, row.id)
         }
         return ok()
@@ -417,6 +427,9 @@ const dutyPeriodAfter =
 const withDutyPeriod = (/** @type {string} */ entity, /** @type {string} */ dateField) => (/** @type {RecordRoute} */ r) =>
   r.op === 'update' ? { ...r, after: dutyPeriodAfter(entity, dateField) } : r
 
+/** The kitchen-video access records: the operators hook up every business, a business reads its own. */
+const hookUp = (/** @type {Request} */ request) => (clientOf(request) === 'yys_app' ? {} : ownBusiness(request))
+
 /** A market's own records: the market is the signed-in business. */
 const marketFields = (/** @type {Request} */ request) => ({ ...ownBusinessFields(request), entryTime: now() })
 
@@ -500,7 +513,7 @@ export const RECORD_ROUTES = [
   },
   { method: 'GET', path: 'entinfo/zqentemployee/getLoginInfo', entity: 'zqentemployee', op: 'find', where: (r) => ({ userId: text(userOf(r).id) }) },
   { method: 'POST', path: 'entinfo/zqentemployee', entity: 'zqentemployee', op: 'save', where: ownBusiness, fields: (r) => ({ ...ownBusinessFields(r), type: 3, status: '1' }), clients: MERCHANTS },
-  { method: 'PUT', path: 'entinfo/zqentemployee', entity: 'zqentemployee', op: 'update', where: (r) => ({ ...ownBusiness(r), ...ownPerson(r) }), clients: [...MERCHANTS, 'gzd_app'] },
+  { method: 'PUT', path: 'entinfo/zqentemployee', entity: 'zqentemployee', op: 'update', where: (r) => (clientOf(r) === 'gzd_app' ? ownPerson(r) : ownBusiness(r)), clients: [...MERCHANTS, 'gzd_app'] },
   { method: 'DELETE', path: 'entinfo/zqentemployee/:id', entity: 'zqentemployee', op: 'delete', where: ownBusiness, clients: MERCHANTS },
 
   // registration audits
@@ -710,8 +723,8 @@ export const RECORD_ROUTES = [
   },
 
   // kitchen video
-  { method: 'GET', path: 'video/zqvideouser/page', entity: 'zqvideouser', op: 'list', filters: { entName: 'like', regno: 'eq', plateType: 'eq', operator: 'eq', regionCode: 'prefix' }, where: ownBusiness },
-  { method: 'GET', path: 'video/zqvideouser/:id', entity: 'zqvideouser', op: 'get', where: ownBusiness },
+  { method: 'GET', path: 'video/zqvideouser/page', entity: 'zqvideouser', op: 'list', filters: { entName: 'like', regno: 'eq', plateType: 'eq', operator: 'eq', regionCode: 'prefix' }, where: hookUp },
+  { method: 'GET', path: 'video/zqvideouser/:id', entity: 'zqvideouser', op: 'get', where: hookUp },
   { method: 'GET', path: 'video/zqvideouser/videouserinfo', entity: 'zqvideouser', op: 'find', where: (r) => ({ entId: text(userOf(r).entId) || '-' }) },
   { method: 'GET', path: 'video/zqvideocompany/list', entity: 'zqvideocompany', op: 'all' },
   { method: 'GET', path: 'supervisor/zqvideodevice/loadDeviceList', entity: 'zqvideodevice', op: 'all', filters: { storeId: 'eq', bindCompId: 'eq' } },

@@ -176,15 +176,16 @@ export function isMerchant(request) {
 }
 
 /**
- * Scope of a business's records: its own `entId` for a merchant; for a request without a session
- * (the public business details) the one business the query names, or none; nothing for everyone else.
+ * Scope of a business's records: its own `entId` for a merchant; nothing for a regulator; for
+ * every other request (the public business details, and the accounts of the other login systems,
+ * which keep no business's records) the one business the query names, or none.
  * @param {Request} request
  * @returns {Record<string, string>}
  */
 export function ownBusiness(request) {
   if (isMerchant(request)) return { entId: text(userOf(request).entId) }
-  if (!request.session) return { entId: text(queryOf(request).entId) || '-' }
-  return {}
+  if (request.session && REGULATORS.includes(clientOf(request))) return {}
+  return { entId: text(queryOf(request).entId) || '-' }
 }
 
 /**

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startTestServer, type TestServer } from '../test-server'
 
 let server: TestServer
@@ -33,5 +33,81 @@ describe('own exam list', () => {
     const answer = await server.call('GET', `exam/examinfo/userExamInfo?page=1&limit=10&examType=${examType}`, { token, clientId: 'gzd_app' })
     expect(answer.code).toBe(0)
     expect(answer.data.list.map((r: { id: string }) => r.id)).toEqual(ids)
+  })
+})
+
+describe('self exam attempts', () => {
+  beforeEach(async () => {
+    server.app.sandbox.worlds.main.reset()
+    token = await server.signIn('gzd_app', '990102199001010011')
+  })
+  const as = (method: 'GET' | 'POST', p: string, body?: unknown) => server.call(method, p, { token, clientId: 'gzd_app', body })
+  const start = () => as('GET', 'exam/examinfo/oneself')
+  const handIn = (examId: string) => as('POST', 'exam/examinfodetail/submit/exam', [{ examId, questionId: '', userAnswer: '' }])
+  const REFUSED = { code: 403, msg: '本年度自主考试次数已用完' }
+
+  // [self exams handed in this year before, whether a new paper is given]
+  it.each([
+    [0, true],
+    [2, true],
+    [3, false],
+  ])('with %i handed in, a new paper is given: %s', async (before, given) => {
+    for (let i = 0; i < before; i++) expect((await handIn((await start()).data.examInfo.id)).code).toBe(0)
+    expect((await as('POST', 'exam/examinfo/remaining/times')).data).toEqual({ total: 3, examTimes: before })
+    for (const p of ['exam/examinfo/oneself', 'exam/examinfo/makeUpOneselfExam/6351']) {
+      const answer = await as('GET', p)
+      if (given) expect(answer.data.examInfo.id).toBeTruthy()
+      else expect(answer).toEqual(REFUSED)
+    }
+  })
+
+  it('refuses to hand in a paper started before the attempts ran out', async () => {
+    const papers = [] as string[]
+    for (let i = 0; i < 4; i++) papers.push((await start()).data.examInfo.id)
+    for (const id of papers.slice(0, 3)) expect((await handIn(id)).code).toBe(0)
+    expect(await handIn(papers[3])).toEqual(REFUSED)
+    expect((await as('POST', 'exam/examinfo/remaining/times')).data.examTimes).toBe(3)
+  })
+})
+
+describe('study time and finished chapters', () => {
+  let t = 1_800_000_000_000
+  beforeAll(() => {
+    server.app.sandbox.worlds.main.clock.now = () => t
+  })
+  beforeEach(async () => {
+    server.app.sandbox.worlds.main.reset()
+    token = await server.signIn('gzd_app', '990102199001010011')
+  })
+  const as = (method: 'GET' | 'POST', p: string, body?: unknown) => server.call(method, p, { token, clientId: 'gzd_app', body })
+  const CHAPTER = { courseId: '6301', detailId: '6313' }
+  const seconds = () => server.app.sandbox.worlds.main.store.find('examstudylog', { userId: '301', detailId: '6313' })?.seconds
+
+  // [ms between the heartbeats of one chapter (the first starts the count), seconds credited]
+  it.each<[string, number[], number]>([
+    ['one heartbeat', [0], 0],
+    ['beats 3 s apart', [0, 3000, 3000, 3000], 9],
+    ['200 beats in 433 ms', [0, ...Array<number>(199).fill(2)], 0],
+    ['beats 2.5 s apart carry the part-second', [0, 2500, 2500, 2500, 2500], 10],
+    ['a beat after a long pause', [0, 60_000], 3],
+    ['a clock that went back', [0, -5000, 3000], 3],
+  ])('%s: credited as the time passed allows', async (_name, gaps, credited) => {
+    for (const gap of gaps) {
+      t += gap
+      expect((await as('POST', 'exam/examstudystafflistlog', CHAPTER)).code).toBe(0)
+    }
+    expect(seconds()).toBe(credited)
+  })
+
+  it('counts a finished chapter in the study record and its course hours', async () => {
+    const record = async () => (await as('GET', 'exam/examcourse/studyExam/info')).data
+    const tree = async () => (await as('POST', 'exam/examcoursedetail/courseDetailTree', { courseId: '6301' })).data
+    const finished = async () => (await tree()).flatMap((c: { children: { id: string; finished: boolean }[] }) => c.children).filter((d: { finished: boolean }) => d.finished).map((d: { id: string }) => d.id)
+    // the seed's finished chapter 6312 holds 1 course hour
+    expect((await record()).courseHour).toBe(1)
+    expect(await finished()).toEqual(['6312'])
+    expect((await as('POST', 'exam/examstudystafflist', CHAPTER)).code).toBe(0)
+    expect((await record()).courseHour).toBe(2)
+    expect(await finished()).toEqual(['6312', '6313'])
   })
 })

@@ -189,7 +189,8 @@ export function handlers(ctx) {
     const { store } = r.world
     const b = bodyOf(r)
     const current = store.get('zqvideouser', text(b.id))
-    if (!current || !withinBusiness(r, current.entId)) return fail(500, '记录不存在')
+    if (!current) return fail(500, '记录不存在')
+    if (!withinBusiness(r, current.entId)) return forbidden()
     // a business rewrites only its storefront photo; the channel rule is for the operators' whole records
     if (!isMerchant(r) && !mayChangeAccess(r, current, privileged)) return forbidden()
     const patch = isMerchant(r) ? { portalPic: text(b.portalPic) } : { ...b, ...videoFields(store, b.entId ?? current.entId) }
