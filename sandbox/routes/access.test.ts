@@ -522,7 +522,7 @@ describe('whose records each role reads', () => {
   })
 
   it('a practitioner reads only its own study and exam records', async () => {
-    const other = await server.signIn('gzd_app', '13800000302')
+    const other = await server.signIn('gzd_app', '13800000303')
     const theirs = (p: string) => server.call('GET', p, { token: other, clientId: 'gzd_app' })
     expect((await as('practitioner', 'GET', 'exam/examinfodetail/6351')).code).toBe(0)
     expect((await theirs('exam/examinfodetail/6351')).code).toBe(500)
