@@ -6,7 +6,8 @@ import { whenStill } from './still'
 
 const DAILY_FORM = 'page_sh/ncp/dailyControl/form'
 
-test('the daily-control form with 1,000 characters still focused saves on one tap', async ({ page, request }) => {
+// how far the page moves depends on the length; here the eaten tap showed from about 1,200 characters
+for (const length of [1000, 1500]) test(`the daily-control form with ${length} characters still focused saves on one tap`, async ({ page, request }) => {
   await atTestDay(page)
   await signInAs(page, request, 'merchant3')
   await page.goto('/')
@@ -20,7 +21,7 @@ test('the daily-control form with 1,000 characters still focused saves on one ta
   await form.getByTestId('input-foodSafeOfficer').locator('input').fill('周福满')
   await form.getByTestId('input-reviewAddr').locator('input').fill('后厨')
 
-  const text = '后厨地面已清洁，餐用具已消毒保洁，从业人员健康证齐全。'.repeat(40).slice(0, 1000)
+  const text = '后厨地面已清洁，餐用具已消毒保洁，从业人员健康证齐全。'.repeat(80).slice(0, length)
   const area = form.getByTestId('text-remarks').locator('textarea')
   await area.click()
   await page.keyboard.insertText(text)
