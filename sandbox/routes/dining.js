@@ -10,7 +10,7 @@ import { findSession, passwordHolds } from './auth.js'
 import { passesGeneralRule, setPassword } from './accounts.js'
 import {
   REGULATORS, bodyOf, clientOf, created, filterRows, forbidden, idParam, isRecord, nextNumber, now, num, only, pageOf,
-  queryOf, routeList, text, userOf,
+  queryOf, routeList, text, userOf, wholeNumberProblem,
 } from './shared.js'
 
 /**
@@ -312,6 +312,8 @@ export function handlers(ctx) {
     const { store } = r.world
     const { id: _id, ...b } = bodyOf(r)
     if (!text(b.orgcode)) return fail(500, '请选择乡镇市场监管所')
+    const badNumber = wholeNumberProblem('jcrecord', b)
+    if (badNumber) return fail(500, badNumber)
     store.insert('jcrecord', {
       ...b,
       recordno: nextNumber(store, 'JCBA', (no) => Boolean(store.find('jcrecord', { recordno: no }))),
@@ -330,6 +332,8 @@ export function handlers(ctx) {
     const b = bodyOf(r)
     const current = store.get('jcrecord', text(b.id))
     if (!current || !diningScope(r, 'orgcode')(current)) return notYours(current)
+    const badNumber = wholeNumberProblem('jcrecord', b)
+    if (badNumber) return fail(500, badNumber)
     const check = isRecord(b.jcRecordCheckDTO) ? b.jcRecordCheckDTO : null
     const checked = check && num(check.status) === 2
     store.update('jcrecord', current.id, {

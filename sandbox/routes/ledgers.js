@@ -4,7 +4,7 @@
 import { ok, fail } from '../envelope.js'
 import {
   bodyOf, businessOf, created, entIdOf, filterRows, idParam, isMerchant, nextNumber, now, num, originOf,
-  ownBusiness, ownBusinessFields, pageOf, queryOf, routeList, text, userOf, withinBusiness,
+  ownBusiness, ownBusinessFields, pageOf, queryOf, routeList, text, userOf, wholeNumberProblem, withinBusiness,
 } from './shared.js'
 
 /**
@@ -232,6 +232,8 @@ export function handlers(ctx) {
     const { id: _id, ...b } = bodyOf(r)
     const details = Array.isArray(b.details) ? b.details : []
     if (details.length === 0) return fail(500, '请添加商品')
+    const badNumber = wholeNumberProblem('warehousingorder', b)
+    if (badNumber) return fail(500, badNumber)
     if (details.some((/** @type {Row} */ d) => !text(d.barcode) || !(num(d.num) > 0))) return fail(500, '请填写条码和数量')
     const seller = text(b.sellerEntId) ? store.get('shcoopinfo', text(b.sellerEntId)) : null
     const own = ownBusinessFields(r)
@@ -259,6 +261,8 @@ export function handlers(ctx) {
     const { id: _id, ...b } = bodyOf(r)
     const details = Array.isArray(b.details) ? b.details : []
     if (details.length === 0) return fail(500, '请添加商品')
+    const badNumber = wholeNumberProblem('outboundorder', b)
+    if (badNumber) return fail(500, badNumber)
     const own = ownBusinessFields(r)
     const stock = new Map(stockLines(store, text(own.entId)).map((l) => [`${l.barcode}|${l.batchNumber}`, l]))
     /** @type {Map<string, number>} */

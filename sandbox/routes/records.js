@@ -36,7 +36,7 @@ import { stockLines } from './ledgers.js'
 import { sellerAnswer, sellerWrite } from './markets.js'
 import {
   MERCHANTS, REGULATORS, clientOf, created, filterRows, forbidden, idParam, isMerchant, isRecord, normDate, now, originOf,
-  ownBusiness, ownBusinessFields, pageOf, queryOf, text, today, userOf, withOrigin,
+  ownBusiness, ownBusinessFields, pageOf, queryOf, text, today, userOf, wholeNumberProblem, withOrigin,
 } from './shared.js'
 
 /**
@@ -224,6 +224,9 @@ export function recordHandler(route) {
       const row = stored(v)
       return row !== null && !inScope(row, scope)
     }
+
+    const badNumber = route.op === 'save' || route.op === 'update' || route.op === 'upsert' ? wholeNumberProblem(route.entity, body) : null
+    if (badNumber) return fail(500, badNumber)
 
     switch (route.op) {
       case 'list':

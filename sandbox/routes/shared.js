@@ -27,6 +27,42 @@ export function num(v) {
   return Number.isFinite(n) ? n : 0
 }
 
+/**
+ * Fields that records carry as whole numbers, typed as digits (counts and quantities), by entity and
+ * with the words a refusal names them by; `details.num` is `num` of every line in `details`. Prices,
+ * shelf lives in days and weights stay free text, as typed.
+ * @type {Record<string, Record<string, string>>}
+ */
+export const WHOLE_NUMBERS = {
+  jcrecord: { tnum: '聚餐桌数', pnum: '聚餐人数' },
+  warehousingorder: { 'details.num': '数量' },
+  outboundorder: { 'details.num': '数量' },
+}
+
+/** A whole number of 0 or more: the digits as typed, or a JSON number that is one. @param {unknown} v */
+const isWholeNumber = (v) => (typeof v === 'number' ? Number.isSafeInteger(v) && v >= 0 : typeof v === 'string' && /^\d+$/.test(v))
+
+/**
+ * The refusal for a body whose whole-number field holds anything else ("-5", 1e309, text), or
+ * null. A field left out or empty is for the form's own checks.
+ * @param {string} entity
+ * @param {unknown} body
+ */
+export function wholeNumberProblem(entity, body) {
+  if (!isRecord(body)) return null
+  for (const [path, label] of Object.entries(WHOLE_NUMBERS[entity] ?? {})) {
+    const [head, field] = path.split('.')
+    const holders = field ? (Array.isArray(body[head]) ? body[head].filter(isRecord) : []) : [body]
+    const name = field ?? head
+    for (const h of holders) {
+      const v = h[name]
+      if (v === undefined || v === null || v === '') continue
+      if (!isWholeNumber(v)) return `${label}须为整数`
+    }
+  }
+  return null
+}
+
 /** The parts of a comma-joined text, empty ones kept in place ([] for empty text). @param {unknown} joined */
 export const split = (joined) => (text(joined) === '' ? [] : text(joined).split(','))
 

@@ -43,12 +43,13 @@ describe('chooseImage', () => {
     await done
   })
 
-  it('resolves with at most count files and their object URLs, and removes the input', async () => {
+  it('resolves with at most count files and their object URLs, counts those left out, and removes the input', async () => {
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {})
     const done = chooseImage({ count: 2 })
     pick([photo('a.jpg'), photo('b.jpg'), photo('c.jpg')])
-    const { tempFiles, tempFilePaths } = await done
+    const { tempFiles, tempFilePaths, dropped } = await done
     expect(tempFiles.map((f) => f.name)).toEqual(['a.jpg', 'b.jpg'])
+    expect(dropped).toBe(1)
     expect(tempFilePaths).toHaveLength(2)
     for (const p of tempFilePaths) expect(p).toMatch(/^blob:/)
     expect(document.querySelector('input[type="file"]')).toBeNull()

@@ -19,6 +19,11 @@ export interface ChooseImageResult {
   tempFiles: File[]
   /** Object URLs of the picked files, in the same order. */
   tempFilePaths: string[]
+  /**
+   * Pictures picked past `count` and left out (the first `count` are kept). A phone's own picker
+   * stops at `count`; a browser's file chooser does not.
+   */
+  dropped: number
 }
 
 /** Opens the picker; rejects with `{ errMsg }` when the user cancels or picks nothing. */
@@ -44,7 +49,7 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseIma
         return
       }
       const picked = files.slice(0, count)
-      resolve({ tempFiles: picked, tempFilePaths: picked.map((f) => URL.createObjectURL(f)) })
+      resolve({ tempFiles: picked, tempFilePaths: picked.map((f) => URL.createObjectURL(f)), dropped: files.length - picked.length })
     }
     input.addEventListener('change', () => done(Array.from(input.files ?? [])))
     input.addEventListener('cancel', () => done([]))

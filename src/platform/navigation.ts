@@ -32,13 +32,31 @@ export interface TitleOptions extends Callbacks {
   title: string
 }
 
+/** The browser's own position in its session history, where it tells it (the Navigation API). */
+function historyIndex(): number | undefined {
+  const nav = (window as { navigation?: { currentEntry?: { index: number } | null } }).navigation
+  return nav?.currentEntry?.index
+}
+
 function browserHistory(): HistoryAdapter {
+  let index = historyIndex()
+  const write = (op: () => void) => {
+    op()
+    index = historyIndex()
+  }
   return {
-    push: (url, state) => window.history.pushState(state, '', url),
-    replace: (url, state) => window.history.replaceState(state, '', url),
+    push: (url, state) => write(() => window.history.pushState(state, '', url)),
+    replace: (url, state) => write(() => window.history.replaceState(state, '', url)),
     go: (delta) => window.history.go(delta),
     listen(fn) {
-      const onPop = (e: PopStateEvent) => fn(e.state)
+      const onPop = (e: PopStateEvent) => {
+        const before = index
+        index = historyIndex()
+        // An entry the app never wrote, reached forwards, is an address from outside: typed into the
+        // address bar or a followed link. Where the browser gives no position, every such entry is.
+        const forward = before === undefined || index === undefined || index > before
+        fn(e.state, e.state == null && forward ? location.hash : undefined)
+      }
       window.addEventListener('popstate', onPop)
       return () => window.removeEventListener('popstate', onPop)
     },

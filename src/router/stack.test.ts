@@ -18,7 +18,7 @@ const Blank = defineComponent({ render: () => null })
 class FakeHistory implements HistoryAdapter {
   entries: { url: string; state: unknown }[] = [{ url: '', state: null }]
   index = 0
-  private listeners: ((state: unknown) => void)[] = []
+  private listeners: ((state: unknown, opened?: string) => void)[] = []
 
   push(url: string, state: HistoryState) {
     this.entries.splice(this.index + 1, Infinity, { url, state })
@@ -34,13 +34,19 @@ class FakeHistory implements HistoryAdapter {
       this.move(delta)
     }, 0)
   }
-  listen(fn: (state: unknown) => void) {
+  listen(fn: (state: unknown, opened?: string) => void) {
     this.listeners.push(fn)
     return () => (this.listeners = this.listeners.filter((l) => l !== fn))
   }
   /** The browser's own back and forward buttons. */
   userGo(delta: number) {
     this.move(delta)
+  }
+  /** An address typed into the address bar (or a link followed): a new entry of no state over the one shown. */
+  userOpen(url: string) {
+    this.entries.splice(this.index + 1, Infinity, { url, state: null })
+    this.index++
+    for (const l of this.listeners) l(null, url)
   }
   get url() {
     return this.entries[this.index].url
@@ -407,6 +413,33 @@ describe('browser history', () => {
     await settle()
     expect(paths()).toEqual(['p/home', 'p/list'])
     expect(history.url).toBe('#/p/list')
+  })
+
+  it.each([
+    ['a page is pushed over the one shown', '#/p/dir/a?id=5', ['p/home', 'p/list', 'p/form', 'p/dir/a'], '#/p/dir/a?id=5', ['form:hide', 'a:load {"id":"5"}', 'a:show']],
+    ['a tab page is switched to', '#/p/mine', ['p/mine'], '#/p/mine', ['form:unload', 'list:unload', 'home:unload', 'mine:load', 'mine:show']],
+    ['an address naming no page puts the page shown back', '#/p/nowhere', ['p/home', 'p/list', 'p/form'], '#/p/form?id=2', []],
+    ['the address of the page shown keeps it', '#/p/form?id=2', ['p/home', 'p/list', 'p/form'], '#/p/form?id=2', []],
+  ])('an address from outside the app: %s', async (_name, address, paths, url, hooks) => {
+    const t = await threePages()
+    t.history.userOpen(address)
+    t.run(() => {})
+    await settle()
+    expect({ paths: t.paths(), url: t.history.url, hooks: t.log }).toEqual({ paths, url, hooks })
+  })
+
+  it('the browser\'s back from a page opened by an address goes back one page, and forward is undone', async () => {
+    const t = await threePages()
+    t.history.userOpen('#/p/dir/b')
+    t.run(() => {})
+    await settle()
+    expect(t.history.entries.map((e) => e.url)).toEqual(['#/p/home', '#/p/list', '#/p/form?id=2', '#/p/dir/b'])
+    t.history.userGo(-1)
+    await settle()
+    expect({ paths: t.paths(), url: t.history.url }).toEqual({ paths: ['p/home', 'p/list', 'p/form'], url: '#/p/form?id=2' })
+    t.history.userGo(1)
+    await settle()
+    expect({ paths: t.paths(), url: t.history.url }).toEqual({ paths: ['p/home', 'p/list', 'p/form'], url: '#/p/form?id=2' })
   })
 
   it('writes made while the browser is still moving back land in order', async () => {

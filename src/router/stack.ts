@@ -103,8 +103,12 @@ export interface HistoryAdapter {
   push(url: string, state: HistoryState): void
   replace(url: string, state: HistoryState): void
   go(delta: number): void
-  /** Calls `fn` with the state of the entry the user moved to (back or forward button). */
-  listen(fn: (state: unknown) => void): () => void
+  /**
+   * Calls `fn` with the state of the entry the user moved to (back or forward button). `opened` is
+   * the address of an entry the browser has just added from outside the app (an address typed into
+   * the address bar, a link followed) over the entry shown, when the adapter can tell.
+   */
+  listen(fn: (state: unknown, opened?: string) => void): () => void
 }
 
 export interface StackOptions {
@@ -226,7 +230,7 @@ export class PageStack {
     const adapter = options.history ?? null
     if (adapter) {
       this.history = new HistorySync(adapter, Math.random().toString(36).slice(2) + Date.now().toString(36))
-      this.stopListening = adapter.listen((state) => this.onHistoryMove(state))
+      this.stopListening = adapter.listen((state, opened) => this.onHistoryMove(state, opened))
     } else this.history = null
   }
 
@@ -245,10 +249,15 @@ export class PageStack {
     const { route, query } = this.target('navigateTo', url)
     if (route.tab) throw new NavigationFailure('navigateTo:fail can not navigateTo a tabbar page')
     if (this.stillOpening(route.path)) return
+    this.push(route, query, false)
+  }
+
+  /** Puts a page over the top one; `inPlace`: the browser already stands on a new entry for it. */
+  private push(route: RouteEntry, query: PageQuery, inPlace: boolean): void {
     const top = this.top
     const entry = this.create(route, query, top ? top.pos + 1 : 0)
     this.entries.push(entry)
-    if (top) this.history?.push(pageUrl(entry.path, entry.query), entry.pos)
+    if (top && !inPlace) this.history?.push(pageUrl(entry.path, entry.query), entry.pos)
     else this.history?.replace(pageUrl(entry.path, entry.query), entry.pos)
     this.refresh()
   }
@@ -282,7 +291,10 @@ export class PageStack {
   switchTab(url: string): void {
     const { route, query } = this.target('switchTab', url)
     if (!route.tab) throw new NavigationFailure('switchTab:fail can not switch to no-tabBar page')
-    const pos = this.top?.pos ?? 0
+    this.toTab(route, query, this.top?.pos ?? 0)
+  }
+
+  private toTab(route: RouteEntry, query: PageQuery, pos: number): void {
     const bottom = this.entries[0]
     let entry: StackEntry
     if (bottom && bottom.path === route.path) {
@@ -368,11 +380,37 @@ export class PageStack {
     this.stopListening?.()
   }
 
+  /**
+   * An address from outside the app, on a new browser entry over the page shown: its page opens as
+   * a tap opens it (pushed, or a tab page switched to, on the same rules) in that entry, so the
+   * browser's back returns to the page below. An address naming no page that can open, or the
+   * page shown, puts the page shown back.
+   */
+  private openAddress(h: HistorySync, top: StackEntry, address: string): void {
+    const url = pageUrl(top.path, top.query)
+    let target: { route: RouteEntry; query: PageQuery } | null = null
+    try {
+      target = this.target('navigateTo', address.replace(/^#/, ''))
+    } catch {
+      target = null
+    }
+    if (target && pageUrl(target.route.path, target.query) === url) {
+      h.replace(url, top.pos)
+    } else if (!target || this.stillOpening(target.route.path) || this.options.isDownloading?.()) {
+      h.go(-1, top.pos)
+    } else if (target.route.tab) {
+      this.toTab(target.route, target.query, top.pos + 1)
+    } else {
+      this.push(target.route, target.query, true)
+    }
+  }
+
   /** The user moved in the browser history: back is the back key; forward is undone. */
-  private onHistoryMove(state: unknown): void {
+  private onHistoryMove(state: unknown, opened?: string): void {
     const h = this.history
     const top = this.top
     if (!h || h.consume(state) || !top) return
+    if (state == null && opened !== undefined) return this.openAddress(h, top, opened)
     const url = pageUrl(top.path, top.query)
     const downloading = !!this.options.isDownloading?.()
     // the back key answers what is on screen (a dialog) before it reaches the page

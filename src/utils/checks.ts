@@ -42,3 +42,30 @@ export function isBlank(value: unknown, options: EmptyOptions = {}): boolean {
 export function required<T>(get: (form: T) => unknown, message: string, options?: EmptyOptions): Check<T> {
   return [(form, empty) => (options ? isBlank(get(form), options) : empty(get(form))), message]
 }
+
+/**
+ * Where a form has a start and an end: fails when both are given and the end lies before the start.
+ * Values are date texts ("YYYY-MM-DD", with or without a time, "-" or "/" between the parts, with
+ * or without leading zeros); a value that is not one fails nothing (its own check tells).
+ */
+export function endNotBefore<T>(getStart: (form: T) => unknown, getEnd: (form: T) => unknown, message: string): Check<T> {
+  return [
+    (form) => {
+      const start = dateKey(getStart(form))
+      const end = dateKey(getEnd(form))
+      return start !== null && end !== null && end < start
+    },
+    message,
+  ]
+}
+
+const DATE_TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
+
+/** A date text as a number that orders as its moment does ("2024-3-5 8:00" → 20240305080000), or null. */
+function dateKey(value: unknown): number | null {
+  if (typeof value !== 'string') return null
+  const m = DATE_TEXT.exec(value.trim())
+  if (!m) return null
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m
+  return ((((Number(y) * 100 + Number(mo)) * 100 + Number(d)) * 100 + Number(h)) * 100 + Number(mi)) * 100 + Number(s)
+}

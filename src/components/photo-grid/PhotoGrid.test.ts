@@ -3,6 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 const media = vi.hoisted(() => ({ chooseImage: vi.fn(), previewImage: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/media', () => media)
+const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
+vi.mock('@/platform/feedback', () => feedback)
 
 import PhotoGrid from './PhotoGrid.vue'
 import type { PhotoEntry } from '@/utils/checkTemplate'
@@ -12,6 +14,7 @@ const entries = (n: number): PhotoEntry[] => Array.from({ length: n }, (_, i) =>
 beforeEach(() => {
   media.chooseImage.mockReset()
   media.previewImage.mockClear()
+  feedback.showToast.mockClear()
 })
 
 describe('photo grid', () => {
@@ -28,12 +31,29 @@ describe('photo grid', () => {
 
   it('picks no more than the room left and hands the files on', async () => {
     const files = [new File(['a'], 'a.png'), new File(['b'], 'b.png')]
-    media.chooseImage.mockResolvedValue({ tempFiles: files, tempFilePaths: ['blob:a', 'blob:b'] })
+    media.chooseImage.mockResolvedValue({ tempFiles: files, tempFilePaths: ['blob:a', 'blob:b'], dropped: 0 })
     const w = mount(PhotoGrid, { props: { list: entries(18), maxCount: 20 } })
     await w.get('[data-testid="photo-add"]').trigger('click')
     await flushPromises()
     expect(media.chooseImage).toHaveBeenCalledWith({ count: 2, sourceType: ['camera', 'album'] })
     expect(w.emitted('read')).toEqual([[files, ['blob:a', 'blob:b']]])
+    expect(feedback.showToast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['an empty grid of 5, 30 picked', 0, 5, 25],
+    ['a grid of 9 holding 7, 4 picked', 7, 9, 2],
+    ['a grid of 1, 2 picked', 0, 1, 1],
+  ])('a pick past the limit says so and keeps the first pictures: %s', async (_name, held, maxCount, dropped) => {
+    const room = maxCount - held
+    const files = Array.from({ length: room }, (_, i) => new File([String(i)], `${i}.png`))
+    const paths = files.map((_, i) => `blob:${i}`)
+    media.chooseImage.mockResolvedValue({ tempFiles: files, tempFilePaths: paths, dropped })
+    const w = mount(PhotoGrid, { props: { list: entries(held), maxCount } })
+    await w.get('[data-testid="photo-add"]').trigger('click')
+    await flushPromises()
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: `最多上传${maxCount}张`, icon: 'none' })
+    expect(w.emitted('read')).toEqual([[files, paths]])
   })
 
   it('shows the upload state of each entry and previews the stored pictures full size', async () => {

@@ -115,8 +115,8 @@ describe('the filer’s checks', () => {
     victimname: 'd',
     victimphone: '2',
     dinneraddr: 'e',
-    holdingtime: '2027-01-01',
-    endholdingtime: '2026-12-01',
+    holdingtime: '2026-12-01',
+    endholdingtime: '2027-01-01',
     tnum: '3',
     pnum: '4',
     halal: '1',
@@ -125,8 +125,12 @@ describe('the filer’s checks', () => {
   })
   const FIELDS = ['orgcode', 'fillingname', 'chefname', 'chefidcard', 'flowChef', 'chefphone', 'victimname', 'victimphone', 'dinneraddr', 'holdingtime', 'endholdingtime', 'tnum', 'pnum', 'halal', 'reason'] as const
 
-  it('reports the sixteen checks in order: with every field from one on left empty, that field’s message', () => {
-    const seen = FIELDS.map((_f, i) => firstProblem({ ...complete(), ...Object.fromEntries(FIELDS.slice(i).map((k) => [k, ''])), menuPhotos: [] }, FILING_CHECKS))
+  it('reports the seventeen checks in order: with every field from one on left empty, that field’s message', () => {
+    const emptyFrom = (i: number) => firstProblem({ ...complete(), ...Object.fromEntries(FIELDS.slice(i).map((k) => [k, ''])), menuPhotos: [] }, FILING_CHECKS)
+    const seen = FIELDS.map((_f, i) => emptyFrom(i))
+    // the order of the days comes right after both are given
+    const tnum = FIELDS.indexOf('tnum')
+    seen.splice(tnum, 0, firstProblem({ ...complete(), holdingtime: '2027-01-02', tnum: '', pnum: '', halal: '', reason: '', menuPhotos: [] }, FILING_CHECKS)!)
     seen.push(firstProblem({ ...complete(), menuPhotos: [] }, FILING_CHECKS))
     expect(seen).toEqual(FILING_CHECKS.map(([, m]) => m))
     expect(FILING_CHECKS.map(([, m]) => m)).toEqual([
@@ -141,6 +145,7 @@ describe('the filer’s checks', () => {
       '请输入聚餐地点',
       '请选择举办日期时间',
       '请选择举办日期时间',
+      '举办日期止不能早于举办日期起',
       '请输入聚餐桌数',
       '请输入聚餐人数',
       '请选择是否清真',
@@ -154,7 +159,8 @@ describe('the filer’s checks', () => {
     ['everything but the last day', { endholdingtime: undefined }, '请选择举办日期时间'],
     ['no menu picture', { menuPhotos: [] }, '请上传菜谱图片'],
     ['blanks typed as the filer', { fillingname: '  ' }, null],
-    ['a last day before the first', {}, null],
+    ['a last day before the first', { holdingtime: '2027-01-02' }, '举办日期止不能早于举办日期起'],
+    ['one day', { holdingtime: '2027-01-01' }, null],
   ])('%s', (_name, change, message) => {
     const form = _name === 'an empty form' ? ({ menuPhotos: [] } as FilingDraft) : { ...complete(), ...change }
     expect(firstProblem(form, FILING_CHECKS)).toBe(message)

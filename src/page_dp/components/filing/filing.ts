@@ -5,7 +5,7 @@
  */
 import dayjs from 'dayjs'
 import type { DictItem, DinnerFiling } from '@/api/types'
-import type { Check } from '@/utils/checks'
+import { endNotBefore, type Check } from '@/utils/checks'
 
 export interface StatusText {
   text: string
@@ -89,6 +89,7 @@ export const FILING_CHECKS: readonly Check<FilingDraft>[] = [
   need('dinneraddr', '请输入聚餐地点'),
   need('holdingtime', '请选择举办日期时间'),
   need('endholdingtime', '请选择举办日期时间'),
+  endNotBefore((f) => f.holdingtime, (f) => f.endholdingtime, '举办日期止不能早于举办日期起'),
   need('tnum', '请输入聚餐桌数'),
   need('pnum', '请输入聚餐人数'),
   need('halal', '请选择是否清真'),
