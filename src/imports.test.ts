@@ -1,8 +1,8 @@
 // @vitest-environment node
 /**
  * The import rules of the sources, checked on the import graph of src/ so that a later change
- * cannot quietly break them: no import circle; no shared component or composable reaching into a
- * page package; utils stay pure (no store, no controls kit, no request layer, nothing that shows
+ * cannot quietly break them: no import circle; no page package reaching into another; no shared
+ * component, composable or util reaching into a page package; utils stay pure (no store, no controls kit, no request layer, nothing that shows
  * a message or sends a request).
  */
 import { describe, expect, it } from 'vitest'
@@ -109,6 +109,18 @@ function circles(): string[][] {
 
 const PAGE_PACKAGE = /^(pages|page_jg|page_sh|page_dp|page_train)\//
 
+const packageOf = (file: string) => PAGE_PACKAGE.exec(file)?.[1]
+
+/** "importer → imported" for every import, types included, from one page package into another. */
+function crossPackage(edges: Map<string, Edge[]>): string[] {
+  return [...edges]
+    .flatMap(([file, out]) => {
+      const own = packageOf(file)
+      return own ? out.filter((e) => packageOf(e.to) && packageOf(e.to) !== own).map((e) => `${file} → ${e.to}`) : []
+    })
+    .sort()
+}
+
 /** "importer → imported" for every import of the files `from` selects that `forbidden` refuses. */
 function violations(from: RegExp, forbidden: (e: Edge) => boolean): string[] {
   return [...graph]
@@ -128,8 +140,26 @@ describe('import structure of src/', () => {
     expect(circles().map((c) => c.join(' → '))).toEqual([])
   })
 
-  it('keeps shared components and composables out of the page packages', () => {
-    expect(violations(/^(components|composables)\//, (e) => PAGE_PACKAGE.test(e.to))).toEqual([])
+  it('keeps shared components, composables and utils out of the page packages', () => {
+    expect(violations(/^(components|composables|utils)\//, (e) => PAGE_PACKAGE.test(e.to))).toEqual([])
+  })
+
+  it('keeps each page package to its own files: what two packages share lives outside them', () => {
+    expect(crossPackage(graph)).toEqual([])
+  })
+
+  it('tells an import into another page package from one inside its own', () => {
+    const edge = (to: string): Edge => ({ to, typeOnly: false, lazy: false })
+    const fixture = new Map<string, Edge[]>([
+      ['page_jg/cs/diningForm.vue', [edge('page_dp/components/FilingForm.vue'), edge('page_jg/components/Card.vue'), edge('components/Rows.vue')]],
+      ['pages/train/train.vue', [edge('page_train/components/CourseList.vue')]],
+      ['page_sh/a/list.ts', [{ ...edge('page_shop/x.ts'), typeOnly: true }, edge('vant')]],
+      ['components/Rows.vue', [edge('utils/url.ts')]],
+    ])
+    expect(crossPackage(fixture)).toEqual([
+      'page_jg/cs/diningForm.vue → page_dp/components/FilingForm.vue',
+      'pages/train/train.vue → page_train/components/CourseList.vue',
+    ])
   })
 
   it('keeps the utils pure: no store, controls kit, request layer, operation or message', () => {

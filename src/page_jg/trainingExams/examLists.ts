@@ -1,7 +1,13 @@
-/** What the regulators' exam lists share: the searched list, the pass texts and the day of a date. */
+/**
+ * What the regulators' exam lists share: the searched list, the pass texts, the day of a date and
+ * the two examinee lists.
+ */
+import { examinfoPage, examstaffresultPage } from '@/api/pageRequests'
 import type { RequestOptions } from '@/api/request'
+import type { examinfo, examstaffresult } from '@/api/types'
 import { usePagedList, type PageAnswer, type PagedListOptions } from '@/composables/usePagedList'
 import { ReloadEvent } from '@/platform/events'
+import type { PageQuery } from '@/router/hooks'
 import { dateToString } from '@/utils/validate'
 
 /**
@@ -33,3 +39,38 @@ export const staffPassed = (passed: unknown) => (failed(passed) ? '未通过' : 
 export const yesPassed = (passed: unknown) => (failed(passed) ? '否' : '是')
 /** The year-month-day of a date, in local time; nothing for none. */
 export const dayOf = (value: unknown) => dateToString(typeof value === 'string' || typeof value === 'number' ? value : '', 'YYYY-MM-DD')
+
+/** A row of the examinee lists: a staff result or a spot-check exam's examinee. */
+export type ExamineeRow = examstaffresult | examinfo
+
+/** What an examinee list asks, the test id of its rows, whether it shows roles, and a row's exam time. */
+export interface ExamineeList {
+  request: (options: RequestOptions) => Promise<PageAnswer<ExamineeRow>>
+  params: (query: PageQuery) => Record<string, string>
+  rowTestId: string
+  roles: boolean
+  time: (row: ExamineeRow, query: PageQuery) => string
+}
+
+/**
+ * The two examinee lists, which differ only in what they ask and in two lines: a business's staff
+ * of a year (query `checkId` is the business, with `year`), with each one's role and exam day; and
+ * a spot-check exam's examinees (query `checkId` is the exam), whose exam time is the period the
+ * query names.
+ */
+export const EXAMINEE_LISTS = {
+  enterprise: {
+    request: examstaffresultPage,
+    params: (query: PageQuery) => ({ entId: query.checkId ?? '', year: query.year ?? '' }),
+    rowTestId: 'staff-row',
+    roles: true,
+    time: (row: ExamineeRow) => dayOf(row.passTime),
+  },
+  spotCheck: {
+    request: examinfoPage,
+    params: (query: PageQuery) => ({ checkId: query.checkId ?? '' }),
+    rowTestId: 'examinee-row',
+    roles: false,
+    time: (_row: ExamineeRow, query: PageQuery) => `${query.startDate ?? ''} - ${query.endDate ?? ''}`,
+  },
+} satisfies Record<string, ExamineeList>

@@ -1,5 +1,5 @@
 /** An archive list route's page: the one archive list set to the route's member. */
-import { memberPage } from '@/page_sh/components/ledger/memberPage'
+import { memberPage } from '@/components/member-page/memberPage'
 import ArchiveList from './ArchiveList.vue'
 import type { ArchiveMemberName } from './members'
 

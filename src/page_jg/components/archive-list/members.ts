@@ -8,7 +8,7 @@ import { spOnlinePatrolDetail } from '@/api/common'
 import type { RequestOptions } from '@/api/request'
 import type { DictItem } from '@/api/types'
 import type { PageAnswer } from '@/composables/usePagedList'
-import { typeLabel } from '@/page_sh/components/selfcheck/labels'
+import { typeLabel } from '@/components/record-fields/labels'
 import { codeText, sameCode } from '@/utils/dictLabel'
 
 /**

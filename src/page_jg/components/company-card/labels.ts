@@ -4,7 +4,7 @@
  * dictionaries serve a record follows its kind.
  */
 import { sameCode } from '@/utils/dictLabel'
-import type { DictEntry } from '@/page_sh/components/selfcheck/labels'
+import type { DictEntry } from '@/components/record-fields/labels'
 import type { ApiRecord } from '@/api/types'
 
 /** The dictionaries of `businessItem` and, where the kind has one, of `businessMode`. */

@@ -3,7 +3,7 @@
  * the lines and pictures of a card of that list.
  */
 import type { ApiRecord, DictItem } from '@/api/types'
-import { firstPicture, picturesOf, sexLabel } from '@/page_sh/components/selfcheck/labels'
+import { firstPicture, picturesOf, sexLabel } from '@/components/record-fields/labels'
 import { codeText, dictLabel } from '@/utils/dictLabel'
 import { isHttpUrl } from '@/utils/url'
 

@@ -7,7 +7,7 @@ import * as common from '@/api/common'
 import type { ApiRecord, BarcodeQuery } from '@/api/types'
 import { required, type Check } from '@/utils/checks'
 import { dict, fromPartners, missing, pickSet, type ListSpec, type RowSpec } from './formRows'
-import { lineTotal } from './records'
+import { lineTotal } from '@/components/record-fields/records'
 
 /** What the checks of a bill look at: the entry being made and the lines already listed. */
 export interface BillState {

@@ -6,7 +6,7 @@ import * as common from '@/api/common'
 import type { ApiRecord, BarcodeQuery } from '@/api/types'
 import type { Check } from '@/utils/checks'
 import { dict, fromPartners, missing, need, type FormState, type ListSpec, type RowSpec } from './formRows'
-import { splitPictures } from './records'
+import { splitPictures } from '@/components/record-fields/records'
 
 export interface EntryMember {
   rows: RowSpec[]

@@ -8,7 +8,7 @@ import { reactive } from 'vue'
 import { getDictItems } from '@/api/dict'
 import type { ApiRecord, DictItem } from '@/api/types'
 import type { PageQuery } from '@/router/hooks'
-import { matchIndex } from './records'
+import { matchIndex } from '@/components/record-fields/records'
 
 /** An entry of a choice list: the text shown, the value stored and the entry as the back end sent it. */
 export interface Option {

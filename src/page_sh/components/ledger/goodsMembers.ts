@@ -6,7 +6,7 @@ import * as common from '@/api/common'
 import type { ApiRecord } from '@/api/types'
 import type { Check } from '@/utils/checks'
 import { dict, displayKeys, fromPartners, need, pickSet, YES_NO, type FormState, type ListSpec, type RowSpec } from './formRows'
-import { sameCode } from './records'
+import { sameCode } from '@/components/record-fields/records'
 
 export interface GoodsMember {
   rows: RowSpec[]

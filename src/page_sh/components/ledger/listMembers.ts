@@ -5,7 +5,7 @@
 import * as common from '@/api/common'
 import type { PageAnswer } from '@/composables/usePagedList'
 import type { ApiRecord, DictItem } from '@/api/types'
-import { dictText } from './records'
+import { dictText } from '@/components/record-fields/records'
 
 /** One detail line of a row: its label, the field shown, optionally through a dictionary. */
 export interface LineSpec {

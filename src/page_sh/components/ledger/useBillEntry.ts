@@ -12,7 +12,7 @@ import { showToast } from '@/platform/feedback'
 import { AS_TYPED, firstProblem, type Check } from '@/utils/checks'
 import { fromPartners, missing, resolveLabels, useFormLists, type Option, type RowSpec } from './formRows'
 import { buildLine, storedBillNo, type BillMember } from './billMembers'
-import { localDate } from './records'
+import { localDate } from '@/components/record-fields/records'
 
 /** What a look-up leaves: the goods record in place of the entry, with the typed barcode and the date put back. */
 export function afterBillLookup(goods: unknown, barcode: unknown, date: unknown): ApiRecord | null {

@@ -13,7 +13,7 @@ import type { PageQuery } from '@/router/hooks'
 import type { PhotoEntry } from '@/utils/checkTemplate'
 import type { Check } from '@/utils/checks'
 import { useFormLists, type ListSpec, type Option } from '../ledger/formRows'
-import { joinPictures, matchIndex, splitPictures } from '../ledger/records'
+import { joinPictures, matchIndex, splitPictures } from '@/components/record-fields/records'
 
 interface RowBase {
   label: string

@@ -7,7 +7,7 @@ import type { ApiRecord } from '@/api/types'
 import { AS_TYPED, required, type Check } from '@/utils/checks'
 import { dict, fromPartners } from '../ledger/formRows'
 import type { FormMember, FormRow, FormState, Mode } from './formKit'
-import { SEX_OPTIONS } from './labels'
+import { SEX_OPTIONS } from '@/components/record-fields/labels'
 
 /** A field that must hold something: absent and "" are missing, "0" and blanks are values. */
 const need = (field: string, message: string): Check<FormState> => required((s) => s.record[field], message, AS_TYPED)

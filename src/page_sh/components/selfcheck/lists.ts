@@ -8,7 +8,7 @@ import { getDictItems } from '@/api/dict'
 import type { ApiRecord, DictItem } from '@/api/types'
 import type { PageAnswer } from '@/composables/usePagedList'
 import { back, callBelow, open } from './pages'
-import { dictLabelOf, sexLabel, typeLabel, workLabel } from './labels'
+import { dictLabelOf, sexLabel, typeLabel, workLabel } from '@/components/record-fields/labels'
 
 type Rows = PageAnswer<ApiRecord>
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

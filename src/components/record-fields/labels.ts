@@ -3,7 +3,7 @@
  * carries, the labels of coded fields as the lists show them, and a record's pictures. The
  * regulator's archive shows the same records with the same texts.
  */
-import { sameCode, splitPictures } from '../ledger/records'
+import { sameCode, splitPictures } from './records'
 
 export interface DictEntry {
   dictLabel?: unknown
