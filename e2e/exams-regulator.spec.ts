@@ -2,6 +2,14 @@
 import { test, expect, recorded, signInAs } from './fixtures'
 import { openOnTop } from './exams-helpers'
 import { expectTop, shown } from './homes-helpers'
+import { readFileSync } from 'node:fs'
+
+/** The seeded self exams that 福满楼餐厅's staff handed in this year: the seed's years are fixed, the clock's is not. */
+function selfExamsThisYear(): { examerName: string }[] {
+  const exams = JSON.parse(readFileSync(new URL('../sandbox/seed/examinfo.json', import.meta.url), 'utf8')) as Record<string, unknown>[]
+  const year = String(new Date().getFullYear())
+  return exams.filter((e) => e.entId === '1003' && String(e.examType) === '1' && String(e.passed ?? '') !== '' && e.year === year) as { examerName: string }[]
+}
 
 test('a certificate that was not passed says so and opens its document', async ({ page, request }) => {
   await signInAs(page, request, 'regulator')
@@ -28,10 +36,12 @@ test('a regulator reads the self-exam figures, a business\'s staff results and t
   await page.goto('/#/page_jg/trainingExams/enterprise/index')
   const ent = shown(page).getByTestId('enterprise-row').filter({ hasText: '福满楼餐厅' })
   await expect(ent).toContainText('备案从业人员数量：')
-  await expect(ent).toContainText('本年自主考试人数：0 人')
+  const handedIn = selfExamsThisYear()
+  await expect(ent).toContainText(`本年自主考试人数：${new Set(handedIn.map((e) => e.examerName)).size} 人`)
   await ent.click()
   await expectTop(page, 'page_jg/trainingExams/enterprise/examDetail', { checkId: '1003', year: String(new Date().getFullYear()) })
-  await expect(shown(page).getByText('暂无数据')).toBeVisible()
+  if (handedIn.length === 0) await expect(shown(page).getByText('暂无数据')).toBeVisible()
+  else await expect(shown(page).getByTestId('staff-row')).toHaveText(handedIn.map((e) => new RegExp(e.examerName)))
 
   await openOnTop(page, '/page_jg/trainingExams/selfExaminationpeople/list')
   await expect(shown(page).getByTestId('statistics-row').first()).toContainText('考生姓名：刘晓梅')
