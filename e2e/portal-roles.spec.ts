@@ -1,6 +1,7 @@
 import { test, expect, recorded, signInAs } from './fixtures'
 import { expectTop, shown, toasts, videoLists } from './portal-helpers'
 import { tileNamed } from './homes-helpers'
+import { chooseUnit } from './dining-helpers'
 
 test.describe('regulators browse kitchen video', () => {
   test('by region, and on "校外配餐" a card finds the video record or says there is none', async ({ page, request }) => {
@@ -11,18 +12,15 @@ test.describe('regulators browse kitchen video', () => {
     await expectTop(page, 'page_jg/kitchen/kitchen')
     const kitchen = shown(page)
     const [first] = await videoLists(request, 1)
-    expect(first.query).toMatchObject({ page: '1', limit: '10', plateType: '1', regionCode: '990102', longitude: '', latitude: '' })
+    // the list starts at the signed-in regulator's own department, the city
+    expect(first.query).toMatchObject({ page: '1', limit: '10', plateType: '1', regionCode: '9901', longitude: '', latitude: '' })
     await expect(kitchen.getByTestId('list-count')).toHaveText('共1条')
 
     await kitchen.getByTestId('region-select').click()
-    const node = page.getByTestId('tree-node').first()
-    await expect(node).toBeVisible()
-    const name = (await node.getAttribute('data-name'))!
-    await node.locator('.tree-picker__label').click()
-    await page.getByTestId('tree-confirm').click()
-    await expect(kitchen.getByTestId('region-select')).toHaveText(name)
+    await chooseUnit(page, 'Tarnwick市城西区市场监督管理局')
+    await expect(kitchen.getByTestId('region-select')).toHaveText('Tarnwick市城西区市场监督管理局')
     const asks = await videoLists(request, 2)
-    expect(asks[1].query.regionCode).not.toBe('990102')
+    expect(asks[1].query.regionCode).toBe('990104')
 
     await kitchen.getByTestId('plate-tab-6').click()
     await expect.poll(async () => (await recorded(request, 'supervisor/zqentinfo/xwpc')).length).toBe(1)

@@ -8,7 +8,8 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
 /** One demo account per login system, and per business kind and dining role within one. */
 const ACCOUNTS = {
-  regulator: ['jg_app', 'jg_demo'],
+  regulator: ['jg_app', 'jg_demo'], // the city: every seeded business
+  district: ['jg_app', 'jg_east'], // 城东区 (990102) only
   production: ['sh_app', '13800000201'], // business kind 1, business 1001
   circulation: ['sh_app', '13800000202'], // kind 2
   catering: ['sh_app', '13800000203'], // kind 3, business 1003
@@ -46,7 +47,7 @@ const store = () => server.app.sandbox.worlds.main.store
 
 // ---------------------------------------------------------------- login system × route family × read and write
 
-const REGULATOR: Role[] = ['regulator']
+const REGULATOR: Role[] = ['regulator', 'district']
 const MERCHANT: Role[] = ['production', 'circulation', 'catering', 'produce', 'market']
 const DINING: Role[] = ['township', 'chef', 'village']
 const OPERATOR: Role[] = ['operator', 'privileged']
@@ -528,5 +529,169 @@ describe('whose records each role reads', () => {
     expect((await theirs('exam/examinfodetail/6351')).code).toBe(500)
     expect((await theirs('exam/examinfo/userExamInfo')).data.list).toEqual([])
     expect((await theirs('exam/examcourse/studyExam/info')).data.courseHour).toBe(0)
+  })
+})
+
+// ---------------------------------------------------------------- a regulator's own area
+
+describe("a regulator's own area", () => {
+  const EAST = '990102'
+  /** The region code of a business. */
+  const regionOf = (entId: string) => String(store().get('zqentinfo', entId)?.regionCode ?? '')
+  const eastern = (entId: string) => regionOf(entId).startsWith(EAST)
+
+  /** [list, the field naming each row's business]; the seed's markets all lie outside 城东区, its captures inside */
+  const LISTS: [string, string][] = [
+    ['supervisor/zqentinfo/page', 'id'],
+    ['api/supervise/files/entPage', 'id'],
+    ['api/supervise/daily/page', 'id'],
+    ['api/supervise/daily/resultPage', 'entId'],
+    ['api/supervise/day/entPage', 'id'],
+    ['tj/repent/app/dayweekmonthtj', 'id'],
+    ['sp/spreviewentreport/page', 'entId'],
+    ['entinfo/zqentinfoaudit/page', 'entId'],
+    ['supervisor/checktaskent/page', 'entId'],
+    ['video/zqvideouser/page', 'entId'],
+    ['video/zqvideouser/videoList', 'entId'],
+    ['bb/bbdailycontrol/page', 'entId'],
+    ['entinfo/zqentemployee/page', 'entId'],
+    ['erp/stock/page', 'entId'],
+    ['exam/examentresult/page', 'entId'],
+  ]
+
+  it.each(LISTS)('%s: the district lists its own businesses only, the city every one', async (p, field) => {
+    const list = async (role: Role) => {
+      const answer = await as(role, 'GET', `${p}?limit=1000`)
+      expect(answer.code, `${role} ${p}`).toBe(0)
+      return (answer.data.list as Record<string, string>[]).map((r) => String(r[field] ?? ''))
+    }
+    const district = await list('district')
+    const city = await list('regulator')
+    expect(district.length).toBeGreaterThan(0)
+    // rows of no registered business (an audit of a new registration) keep their own region
+    expect(district.filter((id) => id !== '' && !eastern(id))).toEqual([])
+    expect(city.some((id) => id !== '' && !eastern(id))).toBe(true)
+    expect(city.length).toBeGreaterThan(district.length)
+  })
+
+  it('lists no market of another district, and the captures of its own', async () => {
+    const entIds = async (role: Role, p: string) => ((await as(role, 'GET', `${p}?limit=100`)).data.list as { entId: string }[]).map((r) => r.entId)
+    expect(await entIds('district', 'np/awuser/page')).toEqual([])
+    expect((await entIds('regulator', 'np/awuser/page')).sort()).toEqual(['1007', '1012', '1090'])
+    const captures = await entIds('district', 'video/spillegal/companyPage')
+    expect(captures.sort()).toEqual(['1003', '1008'])
+    expect(captures.every(eastern)).toBe(true)
+  })
+
+  it('answers the score records and the market figures of the district alone', async () => {
+    const scores = (await as('district', 'GET', 'jfscorenotice/get/scorenotice?limit=100')).data.entities as { entId: string }[]
+    expect(scores.length).toBeGreaterThan(0)
+    expect(scores.filter((s) => !eastern(s.entId))).toEqual([])
+    // the markets 1007 and 1012 lie in other districts
+    const figures = await as('district', 'GET', 'np/awmarketmonthinspectioninfo/get/details?time=2026-12&orgCode=9901')
+    expect(figures.data.marketNum).toBe(0)
+    expect((await as('regulator', 'GET', 'np/awmarketmonthinspectioninfo/get/details?time=2026-12&orgCode=9901')).data.marketNum).toBe(3)
+  })
+
+  // one record of a business of another district (西山 990104, 城南 990103), by id
+  it.each([
+    'supervisor/zqentinfo/1009',
+    'api/supervise/files/entInfo/1009',
+    'sp/spvfoodriskgrade/getEnt/1009',
+    'api/supervise/risk/entInfo/1009',
+    'jfscorenotice/ent/info/' + 'UNISCID_1009',
+    'entinfo/zqentinfoaudit/audit/info/4102',
+    'np/awuser/6202',
+    'video/zqvideouser/6003',
+    'supervisor/zqentlicense/getLicPath?id=2108',
+    'np/awdailyinspectioninfo/getByEntId?entId=1012',
+  ])('%s is not found for the district, and read by the city', async (raw) => {
+    const p = raw.replace('UNISCID_1009', String(store().get('zqentinfo', '1009')?.uniscid))
+    const theirs = await as('district', 'GET', p)
+    expect(theirs.code, p).toBe(500)
+    expect(theirs.msg).toMatch(/不存在/)
+    expect((await as('regulator', 'GET', p)).code, p).toBe(0)
+  })
+
+  it('reads the records of its own district by the same routes', async () => {
+    for (const p of ['supervisor/zqentinfo/1003', 'api/supervise/files/entInfo/1003', 'sp/spvfoodriskgrade/getEnt/1003', 'video/zqvideouser/6001', 'entinfo/zqentinfoaudit/audit/info/4101']) {
+      expect((await as('district', 'GET', p)).code, p).toBe(0)
+    }
+  })
+
+  // [request, body, table, record] of another district: refused, and the record unchanged
+  it.each<[Method, string, unknown, string, string]>([
+    ['GET', 'supervisor/zqentinfo/unlock/1009', undefined, 'zqentinfo', '1009'],
+    ['POST', 'entinfo/zqentinfoaudit/audit', { id: '4102', auditstate: '2', type: 0, auditReason: '驳回' }, 'zqentinfoaudit', '4102'],
+    ['PUT', 'video/zqvideouser', { id: '6003', portalPic: 'http://x/p.png' }, 'zqvideouser', '6003'],
+    ['POST', 'sp/spvfoodriskgrade/save', { entId: '1009', score: '10' }, 'zqentinfo', '1009'],
+    ['POST', 'np/awdailyinspectioninfo/save', { entId: '1012', insDate: '2026-12-01' }, 'awuser', '6202'],
+    ['POST', 'api/supervise/risk/riskResult', { entId: '1009' }, 'zqentinfo', '1009'],
+  ])('%s %s of another district is refused', async (method, p, body, entity, id) => {
+    const before = store().get(entity, id)
+    const counts = ['spvfoodriskgrade', 'awdailyinspectioninfo', 'riskassessment'].map((e) => store().all(e).length)
+    expect(before).toBeTruthy()
+    expect(await as('district', method, p, body)).toEqual({ code: 403, msg: '无权操作' })
+    expect(store().get(entity, id)).toEqual(before)
+    expect(['spvfoodriskgrade', 'awdailyinspectioninfo', 'riskassessment'].map((e) => store().all(e).length)).toEqual(counts)
+  })
+
+  it("keeps a generic write from moving a record into another district's business", async () => {
+    const team = store().all('bbdailycontrol').find((d) => d.entId === '1003')!
+    expect(await as('district', 'POST', 'bb/bbdailycontrol/update', { id: team.id, entId: '1009' })).toEqual({ code: 403, msg: '无权操作' })
+    expect(store().get('bbdailycontrol', team.id)?.entId).toBe('1003')
+  })
+
+  describe('dining', () => {
+    // a chef and a filing of 南湖镇 (城南区), beside the seeded ones of 东湖镇 (城东区)
+    const SOUTH = '990103101'
+    let chef = ''
+    let filing = ''
+    beforeAll(() => {
+      chef = String(store().insert('jcchef', { realName: '南厨', orgCode: SOUTH, status: 1 }).id)
+      filing = String(store().insert('jcrecord', { victimname: '南家', orgcode: SOUTH, status: 0 }).id)
+    })
+    afterAll(() => {
+      store().remove('jcchef', chef)
+      store().remove('jcrecord', filing)
+    })
+    const ids = async (role: Role, p: string) => ((await as(role, 'GET', `${p}?limit=100`)).data.list as { id: string }[]).map((r) => String(r.id))
+
+    it.each(['jc/page', 'supervisor/user/cspage', 'record/page'])('%s: the district lists its offices\' records, the city every one', async (p) => {
+      const theirs = p === 'record/page' ? filing : chef
+      const district = await ids('district', p)
+      expect(district.length).toBeGreaterThan(0)
+      expect(district).not.toContain(theirs)
+      expect(await ids('regulator', p)).toContain(theirs)
+    })
+
+    it('reads and writes none of another district\'s chefs and filings', async () => {
+      expect((await as('district', 'GET', `jc/${chef}`)).code).toBe(500)
+      expect((await as('district', 'GET', `record/${filing}`)).code).toBe(500)
+      expect((await as('regulator', 'GET', `record/${filing}`)).code).toBe(0)
+      const before = [store().get('jcchef', chef), store().get('jcrecord', filing)]
+      for (const [method, p, body] of [
+        ['PUT', 'jc/chef', { id: chef, status: 2 }],
+        ['PUT', 'record', { id: filing, status: 1 }],
+        ['DELETE', `jc/${chef}`, undefined],
+      ] as [Method, string, unknown][]) {
+        expect(await as('district', method, p, body), `${method} ${p}`).toEqual({ code: 403, msg: '无权操作' })
+      }
+      // nor moves its own records into another district
+      expect(await as('district', 'PUT', 'record', { id: '6511', orgcode: SOUTH })).toEqual({ code: 403, msg: '无权操作' })
+      expect([store().get('jcchef', chef), store().get('jcrecord', filing)]).toEqual(before)
+      expect(store().get('jcrecord', '6511')?.orgcode).toBe('990102101')
+    })
+  })
+
+  it('roots the region trees at its own department', async () => {
+    const names = (nodes: { name?: string, orgName?: string }[]) => nodes.map((n) => n.name ?? n.orgName)
+    expect(names((await as('district', 'GET', 'sys/dept/listchild?pid=')).data)).toEqual(['Tarnwick市城东区市场监督管理局'])
+    expect(names((await as('regulator', 'GET', 'sys/dept/listchild?pid=')).data)).toEqual(['Tarnwick市市场监督管理局'])
+    expect(names((await as('district', 'GET', 'bb/sysorg/listchild2?orgcode=')).data)).toEqual(['城东区'])
+    expect((await as('district', 'GET', 'bb/sysorg/listchild2?orgcode=990103')).data).toEqual([])
+    expect(names((await as('regulator', 'GET', 'bb/sysorg/listchild2?orgcode=')).data)).toEqual(['Tarnwick市'])
+    // the other login systems keep the whole tree
+    expect(names((await as('township', 'GET', 'bb/sysorg/listchild2?orgcode=')).data)).toEqual(['Tarnwick市'])
   })
 })

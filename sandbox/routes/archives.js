@@ -4,7 +4,7 @@
 import { ok, fail } from '../envelope.js'
 import {
   MERCHANTS, REGULATORS, bodyOf, businessByCode, businessOf, clientOf, entIdOf, idParam, isRecord, now,
-  only, pageOf, queryOf, routeList, text, timeText, today, userOf, withinBusiness,
+  forbidden, only, pageOf, queryOf, reachable, routeList, text, timeText, today, userOf, withinBusiness,
 } from './shared.js'
 
 /**
@@ -96,7 +96,10 @@ export function handlers() {
   })
   get(
     'supervisor/zqentinfo/unlock/:id',
-    only(REGULATORS, (r) => (r.world.store.update('zqentinfo', idParam(r), { lock: false }) ? ok() : fail(500, '企业不存在'))),
+    only(REGULATORS, (r) => {
+      if (businessOf(r.world.store, idParam(r)) && !withinBusiness(r, idParam(r))) return forbidden()
+      return r.world.store.update('zqentinfo', idParam(r), { lock: false }) ? ok() : fail(500, '企业不存在')
+    }),
   )
   post('supervisor/zqentinfo/longitude', (r) => {
     const b = bodyOf(r)
@@ -174,7 +177,7 @@ export function handlers() {
   get('entinfo/zqentinfoaudit/updateaudit/info/:id', only(REGULATORS, (r) => {
     const { store } = r.world
     const audit = store.get('zqentinfoaudit', idParam(r))
-    if (!audit) return fail(500, '审核记录不存在')
+    if (!audit || !reachable(r)(audit)) return fail(500, '审核记录不存在')
     return ok(changeAuditView(store, audit))
   }))
   post('entinfo/zqentinfoaudit/audit', only(REGULATORS, (r) => {
@@ -184,6 +187,7 @@ export function handlers() {
     if (state !== '1' && state !== '2') return fail(500, '请选择审核结果')
     const audit = store.get('zqentinfoaudit', text(b.id))
     if (!audit) return fail(500, '审核记录不存在')
+    if (!reachable(r)(audit)) return forbidden()
     // One decision per application, of the application's own type.
     if (text(audit.auditstate) !== '0' || text(b.type) !== text(audit.type)) return fail(500, '该申请已审核')
     store.transaction(() => {
@@ -250,11 +254,11 @@ export function handlers() {
   get('supervisor/zqentlicense/page', (r) => {
     const q = queryOf(r)
     const entId = text(q.entId)
-    return ok(pageOf(entId ? r.world.store.all('zqentlicense', { entId }) : [], q))
+    return ok(pageOf(entId && withinBusiness(r, entId) ? r.world.store.all('zqentlicense', { entId }) : [], q))
   })
   get('supervisor/zqentlicense/getLicPath', (r) => {
     const licence = r.world.store.get('zqentlicense', text(queryOf(r).id))
-    if (!licence) return fail(500, '证照不存在')
+    if (!licence || !reachable(r)(licence)) return fail(500, '证照不存在')
     return ok(text(licence.picPath1).split(',')[0] ?? '')
   })
 

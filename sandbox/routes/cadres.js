@@ -2,7 +2,7 @@
 // cadre, the visit and team checklists with the visit's business filled in, and the stored
 // visits and provincial supervision checks.
 import { ok, fail } from '../envelope.js'
-import { REGULATORS, bodyOf, created, filterRows, only, pageOf, queryOf, routeList, split, text, today, userOf } from './shared.js'
+import { REGULATORS, bodyOf, created, filterRows, forbidden, only, pageOf, queryOf, reachable, routeList, split, text, today, userOf } from './shared.js'
 
 export function handlers() {
   const { routes, get, post } = routeList()
@@ -10,7 +10,7 @@ export function handlers() {
   get('bb/bbpclnsurancescadre/taskRecord', (r) => {
     const { store } = r.world
     const ent = store.get('bbenter', text(queryOf(r).id))
-    if (!ent) return fail(500, '企业不存在')
+    if (!ent || !reachable(r)(ent)) return fail(500, '企业不存在')
     const cadre = ent.belongId ? store.get('bbpclnsurancescadre', text(ent.belongId)) : null
     const visits = store.all('bbtasklist', { entId: ent.id }).reverse()
     const year = String(new Date().getFullYear())
@@ -29,7 +29,7 @@ export function handlers() {
     const { store } = r.world
     const q = queryOf(r)
     const visited = new Set(store.all('bbtasklist').map((v) => text(v.entId)))
-    const rows = filterRows(store.all('bbenter'), { entName: 'like' }, q).map((e) => ({ ...e, promiseTask: visited.has(text(e.id)) ? '1' : '0' }))
+    const rows = filterRows(store.all('bbenter').filter(reachable(r)), { entName: 'like' }, q).map((e) => ({ ...e, promiseTask: visited.has(text(e.id)) ? '1' : '0' }))
     const wanted = text(q.promiseTask)
     return ok(pageOf(wanted === '' ? rows : rows.filter((e) => e.promiseTask === wanted), q))
   }))
@@ -40,6 +40,8 @@ export function handlers() {
     if (!cadre) return fail(500, '包保干部不存在')
     const ids = split(q.ids).filter(Boolean)
     if (ids.length === 0) return fail(500, '请选择企业')
+    const reach = reachable(r)
+    if (ids.some((id) => { const e = store.get('bbenter', id); return e !== null && !reach(e) })) return forbidden()
     store.transaction(() => {
       for (const id of ids) store.update('bbenter', id, { belongId: cadre.id, belongName: cadre.userName })
       store.update('bbpclnsurancescadre', cadre.id, { entNum: store.all('bbenter', { belongId: cadre.id }).length })
@@ -53,7 +55,8 @@ export function handlers() {
     const table = store.get('templatelist', `${kind}-${text(q.channel)}`) ?? store.get('templatelist', kind)
     if (!table) return fail(500, '没有对应的检查表')
     // a team inspection names the cadre as `entId`: it has no business of its own to answer
-    const ent = kind === 'visit' ? store.get('bbenter', text(q.entId)) : null
+    const named = kind === 'visit' ? store.get('bbenter', text(q.entId)) : null
+    const ent = named && reachable(r)(named) ? named : null
     const u = userOf(r)
     const year = String(new Date().getFullYear())
     const done = ent ? store.all('bbtasklist', { entId: ent.id }).filter((v) => text(v.reviewTime).startsWith(year)).length : 0
@@ -79,6 +82,7 @@ export function handlers() {
     const { id: _id, ...b } = bodyOf(r)
     const ent = store.get('bbenter', text(b.entId))
     if (!ent) return fail(500, '企业不存在')
+    if (!reachable(r)(ent)) return forbidden()
     if (!text(b.reviewRemark).trim()) return fail(500, '督导意见不能为空')
     store.transaction(() => {
       store.insert('bbtasklist', { ...b, entName: ent.entName, reviewTime: text(b.reviewTime) || today(), ...created(r) })

@@ -10,7 +10,7 @@ import { findSession, passwordHolds } from './auth.js'
 import { passesGeneralRule, setPassword } from './accounts.js'
 import {
   REGULATORS, bodyOf, clientOf, created, filterRows, forbidden, idParam, isRecord, nextNumber, now, num, only, pageOf,
-  queryOf, routeList, text, userOf, wholeNumberProblem,
+  queryOf, routeList, text, userOf, wholeNumberProblem, withinArea,
 } from './shared.js'
 
 /**
@@ -76,8 +76,9 @@ function diningScope(r, orgField) {
   if (t === '5' || t === '6') return (row) => text(row.createBy) === text(userOf(r).id) || text(row.userId) === text(userOf(r).id)
   // an office sees its own office's records, though its pickers start at its county
   if (t === '1') return (row) => text(row[orgField]).startsWith(text(userOf(r).orgCode || userOf(r).regionCode))
-  // the access table keeps every login system but this portal's and the regulators' away
-  return () => true
+  // a regulator sees the offices of their own area; the access table keeps every login system
+  // but this portal's and the regulators' away
+  return (row) => withinArea(r, row[orgField])
 }
 
 /**
@@ -165,6 +166,7 @@ export function handlers(ctx) {
       else store.insert('jcchef', { ...own, ...created(r) })
       return ok()
     }
+    if (!withinArea(r, b.orgCode)) return forbidden()
     let userId = ''
     if (text(b.userName)) {
       if (text(password) !== text(password2)) return fail(500, '两次输入的密码不一致')
@@ -180,6 +182,7 @@ export function handlers(ctx) {
     const { password: _p, password2: _p2, ...b } = bodyOf(r)
     const current = store.get('jcchef', text(b.id))
     if (!current || !diningScope(r, 'orgCode')(current)) return notYours(current)
+    if (b.orgCode !== undefined && !withinArea(r, b.orgCode)) return forbidden()
     // a chef's or administrator's save goes back for review; only an office or a regulator decides
     const t = portalType(r)
     if (t === '5') b.status = 3
@@ -199,6 +202,7 @@ export function handlers(ctx) {
     const session = findSession(r.world.store, r.headers.token)
     const maker = session ? (text(session.clientId) === 'ncjc_app' ? text(session.user?.userType) : text(session.clientId)) : ''
     if (type === '6' && maker !== '1' && maker !== 'jg_app') return fail(403, '无权操作')
+    if (r.session && !withinArea(r, b.orgCode)) return forbidden()
     const account = newPortalUser(
       r.world.store,
       { username, realName: text(b.realName), mobile: text(b.mobile), userType: type, regionCode: text(b.orgCode), deptName: orgName(r.world.store, b.orgCode) },
@@ -235,9 +239,11 @@ export function handlers(ctx) {
       return { realName: text(b.realName), mobile: text(b.mobile), orgCode: text(b.orgCode), regionCode: text(b.orgCode), regionName, deptName: regionName, userType: '6' }
     }
     if (password !== password2) return fail(500, '两次输入的密码不一致')
+    if (!withinArea(r, b.orgCode)) return forbidden()
     if (text(b.id)) {
       const current = store.get('user', text(b.id))
       if (!current || current.clientId !== 'ncjc_app' || text(current.userType) !== '6') return fail(500, '账号不存在')
+      if (!withinArea(r, officeOf(current))) return forbidden()
       const fields = fieldsOf(current)
       if (username && username !== current.username && store.find('user', { clientId: 'ncjc_app', username })) return fail(500, '账号已存在')
       if (password && !passesPortalRule(password)) return fail(500, PASSWORD_RULE)
@@ -274,7 +280,7 @@ export function handlers(ctx) {
     if (username === null || newPassword === null) return fail(500, '账号或密码无效')
     const user = store.find('user', { clientId: 'ncjc_app', username })
     // only chefs, and for a township office only the chefs of its own area
-    const mine = (/** @type {Row} */ u) => clientOf(r) === 'jg_app' || officeOf(u).startsWith(officeOf(userOf(r)))
+    const mine = (/** @type {Row} */ u) => (clientOf(r) === 'jg_app' ? withinArea(r, officeOf(u)) : officeOf(u).startsWith(officeOf(userOf(r))))
     if (!user || text(user.userType) !== '5' || !mine(user)) return fail(500, '账号不存在')
     if (!passesPortalRule(newPassword)) return fail(500, PASSWORD_RULE)
     setPassword(store, user, newPassword)
@@ -332,6 +338,7 @@ export function handlers(ctx) {
     const b = bodyOf(r)
     const current = store.get('jcrecord', text(b.id))
     if (!current || !diningScope(r, 'orgcode')(current)) return notYours(current)
+    if (b.orgcode !== undefined && !withinArea(r, b.orgcode)) return forbidden()
     const badNumber = wholeNumberProblem('jcrecord', b)
     if (badNumber) return fail(500, badNumber)
     const check = isRecord(b.jcRecordCheckDTO) ? b.jcRecordCheckDTO : null

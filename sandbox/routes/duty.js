@@ -3,7 +3,7 @@
 // monthly minutes, the duty checklist of a business kind, and the warning a business gets
 // when it has kept no daily record lately.
 import { ok, fail } from '../envelope.js'
-import { bodyOf, entIdOf, filterRows, idParam, normDate, pageOf, queryOf, routeList, text, today, userOf } from './shared.js'
+import { bodyOf, entIdOf, filterRows, idParam, normDate, pageOf, queryOf, reachable, routeList, text, today, userOf } from './shared.js'
 
 /**
  * @typedef {import('./shared.js').Request} Request
@@ -110,12 +110,13 @@ export function handlers() {
 
   get('api/supervise/day/entPage', (r) => {
     const { store } = r.world
-    return ok(pageOf(filterRows(store.all('zqentinfo').map((e) => dutyRow(store, e)), DUTY_FILTERS, queryOf(r)), queryOf(r)))
+    const ents = store.all('zqentinfo').filter(reachable(r, 'zqentinfo'))
+    return ok(pageOf(filterRows(ents.map((e) => dutyRow(store, e)), DUTY_FILTERS, queryOf(r)), queryOf(r)))
   })
   get('tj/repent/app/dayweekmonthtj', (r) => {
     const { store } = r.world
     const year = String(new Date().getFullYear())
-    const rows = store.all('zqentinfo').map((e) => ({
+    const rows = store.all('zqentinfo').filter(reachable(r, 'zqentinfo')).map((e) => ({
       ...dutyRow(store, e),
       dayNum: store.all('bbdailycontrol', { entId: e.id }).filter((d) => text(d.reviewTime).startsWith(year)).length,
       weekNum: store.all('bbweekinspection', { entId: e.id }).filter((d) => text(d.inspectionTime).startsWith(year)).length,
@@ -126,17 +127,17 @@ export function handlers() {
   get('api/supervise/day/dailyPage', (r) => {
     const q = queryOf(r)
     const day = normDate(q.day)
-    const rows = r.world.store.all('bbdailycontrol', { entId: entIdOf(r, q.entId) }).filter((d) => !day || normDate(d.reviewTime) === day)
+    const rows = r.world.store.all('bbdailycontrol', { entId: entIdOf(r, q.entId) }).filter(reachable(r)).filter((d) => !day || normDate(d.reviewTime) === day)
     return ok(rows.map((d) => ({ id: d.id, entName: d.entName, checkDay: d.reviewTime, checkUserName: d.foodSafeOfficer, errCount: errCount(d) })))
   })
   get('api/supervise/day/dailyResult/:id', (r) => {
     const rec = r.world.store.get('bbdailycontrol', idParam(r))
-    return rec ? ok(dayResult(rec)) : fail(500, '记录不存在')
+    return rec && reachable(r)(rec) ? ok(dayResult(rec)) : fail(500, '记录不存在')
   })
   post('api/supervise/day/dailyStatistics', (r) => {
     const b = bodyOf(r)
     const entId = entIdOf(r, b.entId)
-    const days = new Set(r.world.store.all('bbdailycontrol', { entId }).map((d) => normDate(d.reviewTime).slice(0, 10)))
+    const days = new Set(r.world.store.all('bbdailycontrol', { entId }).filter(reachable(r)).map((d) => normDate(d.reviewTime).slice(0, 10)))
     const now0 = new Date()
     const yesterday = new Date(now0.getFullYear(), now0.getMonth(), now0.getDate() - 1)
     const count = (/** @type {Date} */ from, /** @type {Date} */ to) => {
@@ -158,23 +159,23 @@ export function handlers() {
   })
   get('api/supervise/weekly/weekPage', (r) => {
     const q = queryOf(r)
-    const rows = between(r.world.store.all('bbweekinspection', { entId: entIdOf(r, q.entId) }), 'inspectionTime', q.startDay, q.endDay)
+    const rows = between(r.world.store.all('bbweekinspection', { entId: entIdOf(r, q.entId) }).filter(reachable(r)), 'inspectionTime', q.startDay, q.endDay)
     return ok(rows.map((w) => periodicRecord(w, 'week')))
   })
   get('api/supervise/weekly/weekResult/:id', (r) => {
     const rec = r.world.store.get('bbweekinspection', idParam(r))
-    return rec ? ok(periodicRecord(rec, 'week')) : fail(500, '记录不存在')
+    return rec && reachable(r)(rec) ? ok(periodicRecord(rec, 'week')) : fail(500, '记录不存在')
   })
   get('api/supervise/month/monthPage', (r) => {
     const q = queryOf(r)
-    const rows = between(r.world.store.all('bbmonthschedule', { entId: entIdOf(r, q.entId) }), 'meetingTime', q.startDay, q.endDay)
+    const rows = between(r.world.store.all('bbmonthschedule', { entId: entIdOf(r, q.entId) }).filter(reachable(r)), 'meetingTime', q.startDay, q.endDay)
     // the regulators' view asks for no page and shows every record of the range; a limit still pages
     const records = rows.map((m) => periodicRecord(m, 'month'))
     return ok(text(q.limit) === '' ? { list: records, total: records.length } : pageOf(records, q))
   })
   get('api/supervise/month/monthResult/:id', (r) => {
     const rec = r.world.store.get('bbmonthschedule', idParam(r))
-    return rec ? ok(periodicRecord(rec, 'month')) : fail(500, '记录不存在')
+    return rec && reachable(r)(rec) ? ok(periodicRecord(rec, 'month')) : fail(500, '记录不存在')
   })
 
   // ------------------------------------------------------------ duty template and the daily-control warning

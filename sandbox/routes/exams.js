@@ -2,7 +2,10 @@
 // each chapter, practice questions, the spot-check, self and supervision exams with their
 // papers, scoring and history, and the safety-inspector application.
 import { ok, fail } from '../envelope.js'
-import { REGULATORS, bodyOf, created, filterRows, idParam, isRecord, now, num, only, pageOf, queryOf, routeList, split, text, treeBelow, userOf } from './shared.js'
+import {
+  REGULATORS, bodyOf, created, filterRows, forbidden, idParam, isRecord, now, num, only, pageOf, queryOf, reachable, routeList, split, text,
+  treeBelow, userOf, withinBusiness,
+} from './shared.js'
 
 /**
  * @typedef {import('./shared.js').Request} Request
@@ -303,6 +306,7 @@ export function handlers() {
     const ents = Array.isArray(b.entList) ? b.entList.filter(isRecord) : []
     const ent = ents[0] ? store.get('zqentinfo', text(ents[0].entId)) : null
     if (!ent) return fail(500, '请选择企业')
+    if (!withinBusiness(r, ent.id)) return forbidden()
     if (!text(b.startDate) || !text(b.endDate) || !text(b.personName).trim()) return fail(500, '请填写必填项')
     return ok(
       store.insert('examcheck', {
@@ -323,7 +327,7 @@ export function handlers() {
   // handed-in exams: the examinees of one spot-check exam, or every exam by business name
   get('exam/examinfo/page', only(REGULATORS, (r) => {
     const q = queryOf(r)
-    const handedIn = r.world.store.all('examinfo').filter((e) => text(e.passed) !== '')
+    const handedIn = r.world.store.all('examinfo').filter((e) => text(e.passed) !== '').filter(reachable(r))
     const rows = filterRows(handedIn, { checkId: { field: 'examCheckId', op: 'eq' }, examerName: 'like', name: { field: 'entName', op: 'like' } }, q)
     return ok(pageOf(rows.map(({ answers: _a, questionIds: _q, ...e }) => e), q))
   }))
@@ -331,7 +335,7 @@ export function handlers() {
     const { store } = r.world
     const q = queryOf(r)
     const year = String(new Date().getFullYear())
-    const ents = filterRows(store.all('zqentinfo'), { entName: 'like' }, q)
+    const ents = filterRows(store.all('zqentinfo').filter(reachable(r, 'zqentinfo')), { entName: 'like' }, q)
     const rows = ents.map((ent) => ({
       entId: ent.id,
       entName: ent.entName,
@@ -345,7 +349,8 @@ export function handlers() {
   get('exam/examstaffresult/page', only(REGULATORS, (r) => {
     const { store } = r.world
     const q = queryOf(r)
-    const rows = selfExamsOf(store, text(q.entId), text(q.year) || String(new Date().getFullYear())).map((e) => {
+    const entId = withinBusiness(r, q.entId) ? text(q.entId) : '-'
+    const rows = selfExamsOf(store, entId, text(q.year) || String(new Date().getFullYear())).map((e) => {
       const staff = store.find('zqentemployee', { userId: text(e.userId) })
       return { id: e.id, examerName: e.examerName, userType: text(staff?.jobType), examerType: text(staff?.jobType), passTime: e.submitTime, passed: e.passed }
     })

@@ -2,7 +2,7 @@
 // companies): the registry record a filing form copies, the pick lists by partner kind, and
 // the filings whose licences end soon or are incomplete.
 import { ok } from '../envelope.js'
-import { bodyOf, businessByCode, normDate, num, ownBusiness, pageOf, queryOf, routeList, text, today } from './shared.js'
+import { bodyOf, businessByCode, normDate, num, ownBusiness, pageOf, queryOf, reachable, routeList, text, today } from './shared.js'
 
 /** @typedef {import('./shared.js').Row} Row */
 
@@ -27,15 +27,15 @@ export function handlers() {
 
   // ------------------------------------------------------------ pick lists and warnings
   for (const [url, recordType, shape] of PICK_LISTS) {
-    get(url, (r) => ok(r.world.store.all('shcoopinfo', { ...ownBusiness(r), recordType: String(recordType) }).map(shape)))
+    get(url, (r) => ok(r.world.store.all('shcoopinfo', { ...ownBusiness(r), recordType: String(recordType) }).filter(reachable(r)).map(shape)))
   }
   get('sh/shcoopinfo/distributorQuery', (r) => {
     const words = text(queryOf(r).query)
-    return ok(r.world.store.all('shcoopinfo', { ...ownBusiness(r), recordType: '3' }).filter((c) => text(c.entName).includes(words)))
+    return ok(r.world.store.all('shcoopinfo', { ...ownBusiness(r), recordType: '3' }).filter(reachable(r)).filter((c) => text(c.entName).includes(words)))
   })
   post('sh/shcoopinfo/coopInfoList', (r) => {
     const type = text(bodyOf(r).recordType)
-    return ok(r.world.store.all('shcoopinfo', { ...ownBusiness(r), ...(type ? { recordType: type } : {}) }))
+    return ok(r.world.store.all('shcoopinfo', { ...ownBusiness(r), ...(type ? { recordType: type } : {}) }).filter(reachable(r)))
   })
   // Filings whose licence ends within 30 days or has ended, or whose licences are incomplete.
   get('sh/shcoopinfo/licenseWarning', (r) => {
@@ -43,6 +43,7 @@ export function handlers() {
     const ends = (/** @type {unknown} */ d) => text(d) !== '' && normDate(d) <= limit
     const rows = r.world.store
       .all('shcoopinfo', ownBusiness(r))
+      .filter(reachable(r))
       .filter((c) => ends(c.expireTime) || ends(c.entLicExpireTime) || (c.isLicComplete !== undefined && num(c.isLicComplete) === 0))
     return ok(pageOf(rows, queryOf(r)))
   })

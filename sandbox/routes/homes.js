@@ -6,7 +6,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { ok, fail } from '../envelope.js'
-import { originOf, text, userOf } from './shared.js'
+import { areaUnits, originOf, reachable, text, userOf } from './shared.js'
 
 /** @typedef {import('./shared.js').Row} Row */
 
@@ -143,7 +143,7 @@ export function register(app, ctx) {
   // ---------------------------------------------------------------- counts
 
   app.get(at('api/ent/countByEntType'), async (request) => {
-    const all = request.world.store.all('zqentinfo')
+    const all = request.world.store.all('zqentinfo').filter(reachable(request, 'zqentinfo'))
     /** @type {[string, string][]} */
     const kinds = KIND_NAMES.map(([k, n]) => [k, n])
     // a kind the list does not know is counted under its own code
@@ -175,7 +175,7 @@ export function register(app, ctx) {
   /** @param {import('fastify').FastifyRequest} request */
   function treeOf(request) {
     const q = /** @type {Record<string, unknown>} */ (request.query)
-    const rows = request.world.store.all('sys_dept')
+    const rows = areaUnits(request, request.world.store.all('sys_dept'), { code: 'deptCode', parent: 'pid' })
     let pid = text(q.pid)
     if (!pid && text(q.orgcode)) {
       const parent = rows.find((r) => text(r.deptCode) === text(q.orgcode))

@@ -4,7 +4,7 @@
 // States of completion are worked out from the stored results (`zqspentreview`), so a
 // business turns "inspected" as soon as its result is stored.
 import { ok, fail } from '../envelope.js'
-import { originOf, pageOf, split, text, timeText, withOrigin } from './shared.js'
+import { originOf, pageOf, reachable, split, text, timeText, withOrigin } from './shared.js'
 
 /** @typedef {import('./shared.js').Row} Row */
 
@@ -202,6 +202,7 @@ export function register(app, ctx) {
     const regionCode = param(q, 'regionCode')
     const rows = request.world.store
       .all('zqentinfo')
+      .filter(reachable(request, 'zqentinfo'))
       .filter((e) => !entType || text(e.entType) === entType)
       .filter((e) => !entName || text(e.entName).includes(entName))
       .filter((e) => !regionCode || text(e.regionCode).startsWith(regionCode))
@@ -218,6 +219,7 @@ export function register(app, ctx) {
     const regionCode = param(q, 'regionCode')
     const rows = request.world.store
       .all('zqspentreview')
+      .filter(reachable(request))
       .filter((r) => !checkType || text(r.checkType) === checkType)
       .filter((r) => !entType || text(r.entType) === entType)
       .filter((r) => !entName || text(r.entName).includes(entName))
@@ -239,6 +241,7 @@ export function register(app, ctx) {
       const stored = reviewResult ? (REVIEW_FILTER[reviewResult] ?? '-') : ''
       const rows = request.world.store
         .all('zqspentreview')
+        .filter(reachable(request))
         .filter((r) => text(r.checkType) === kind)
         .filter((r) => !entType || text(r.entType) === entType)
         .filter((r) => !keyword || text(r.entName).includes(keyword) || text(r.uniscid).includes(keyword))
@@ -272,6 +275,7 @@ export function register(app, ctx) {
     const keyword = param(q, 'keyword')
     const rows = store
       .all('checktaskent')
+      .filter(reachable(request))
       .filter((r) => !taskId || text(r.taskId) === taskId)
       .map((r) => {
         const task = store.get('checktask', text(r.taskId)) || {}
@@ -322,7 +326,7 @@ export function register(app, ctx) {
     const { store } = request.world
     const q = /** @type {Record<string, unknown>} */ (request.query)
     const { id } = /** @type {{ id: string }} */ (request.params)
-    const rows = store.all('spsujtaskent', { taskId: id }).map((b) => {
+    const rows = store.all('spsujtaskent', { taskId: id }).filter(reachable(request)).map((b) => {
       const ent = store.get('zqentinfo', text(b.entId)) || {}
       const done = text(b.checkStatus) !== '0' || Boolean(resultUnderTask(store, id, b.entId, ['3']))
       return { ...b, checkCount: Number(ent.checkCount ?? b.checkCount) || 0, checkStatus: done ? '1' : '0' }
@@ -335,7 +339,7 @@ export function register(app, ctx) {
     const { id } = /** @type {{ id: string }} */ (request.params)
     const { store } = request.world
     const record = store.get('zqspentreview', id)
-    if (!record) return fail(500, '检查结果不存在')
+    if (!record || !reachable(request)(record)) return fail(500, '检查结果不存在')
     return ok(withOrigin(sheetOf(store, record), ctx.context, originOf(request)))
   })
 }

@@ -2,7 +2,7 @@
 // inspection, the officer search, the business record under check, and the result
 // endpoints of each check kind, which store `zqspentreview` records and read them back.
 import { ok, fail } from '../envelope.js'
-import { isRecord, now, originOf, pageOf, split, text, today, withOrigin } from './shared.js'
+import { forbidden, isRecord, now, originOf, pageOf, reachable, split, text, today, withOrigin } from './shared.js'
 
 /** @typedef {import('./shared.js').Row} Row */
 
@@ -120,7 +120,7 @@ export function register(app, ctx) {
   app.get(at('api/supervise/files/entInfo/:id'), async (request) => {
     const { id } = /** @type {{ id: string }} */ (request.params)
     const ent = request.world.store.get('zqentinfo', id)
-    return ent ? ok(withOrigin(ent, ctx.context, originOf(request))) : fail(500, '企业不存在')
+    return ent && reachable(request, 'zqentinfo')(ent) ? ok(withOrigin(ent, ctx.context, originOf(request))) : fail(500, '企业不存在')
   })
 
   for (const endpoint of RESULT_ENDPOINTS) {
@@ -132,6 +132,7 @@ export function register(app, ctx) {
       if (!endpoint.kinds.includes(kind)) return fail(500, '检查类型与提交地址不符')
       const ent = store.get('zqentinfo', text(body.entId))
       if (!ent) return fail(500, '被检查企业不存在')
+      if (!reachable(request, 'zqentinfo')(ent)) return forbidden()
       const table = store.get('checktemplate', text(body.tableId))
       if (!table) return fail(500, '检查表不存在')
       if (split(body.reviewerId).length === 0) return fail(500, '请选择检查人')
@@ -165,7 +166,7 @@ export function register(app, ctx) {
       const { id } = /** @type {{ id: string }} */ (request.params)
       const record = request.world.store.get('zqspentreview', id)
       // seeded results name their pictures by path; answers carry absolute addresses
-      return record ? ok({ zqSpentreviewDTO: withOrigin(record, ctx.context, originOf(request)) }) : fail(500, '检查结果不存在')
+      return record && reachable(request)(record) ? ok({ zqSpentreviewDTO: withOrigin(record, ctx.context, originOf(request)) }) : fail(500, '检查结果不存在')
     })
   }
 }

@@ -4,7 +4,7 @@
 import { ok, fail } from '../envelope.js'
 import {
   bodyOf, businessOf, created, entIdOf, filterRows, idParam, isMerchant, nextNumber, now, num, originOf,
-  ownBusiness, ownBusinessFields, pageOf, queryOf, routeList, text, userOf, wholeNumberProblem, withinBusiness,
+  ownBusiness, ownBusinessFields, pageOf, queryOf, reachable, routeList, text, userOf, wholeNumberProblem, withinBusiness,
 } from './shared.js'
 
 /**
@@ -165,7 +165,7 @@ function billPicture(kind, billNo) {
 function ledgerPage(linesOf, named, filters) {
   return (r) => {
     const q = queryOf(r)
-    return ok(pageOf(filterRows(linesOf(r.world.store, entIdOf(r, named(q))), filters, q), q))
+    return ok(pageOf(filterRows(linesOf(r.world.store, entIdOf(r, named(q))).filter(reachable(r)), filters, q), q))
   }
 }
 

@@ -1,9 +1,10 @@
 // Look-ups the pickers and forms read: dictionary entries by type, and the region,
 // origin-area and goods-type trees.
 import { ok } from '../envelope.js'
-import { queryOf, routeList, text, treeBelow } from './shared.js'
+import { areaUnits, queryOf, routeList, text, treeBelow } from './shared.js'
 
 /**
+ * @typedef {import('./shared.js').Request} Request
  * @typedef {import('./shared.js').Row} Row
  * @typedef {import('./shared.js').Store} Store
  */
@@ -20,13 +21,15 @@ function dictItems(store, type) {
   return items.map((it, i) => ({ dictType: type, sort: i + 1, ...it }))
 }
 
+/** The units of the region pickers that a request sees. @param {Request} r */
+const unitsOf = (r) => areaUnits(r, r.world.store.all('bbsysorg'), { code: 'orgCode', parent: 'parentId' })
+
 /**
  * The organisation tree of the region pickers below an organisation code ("" for the top).
- * @param {Store} store
+ * @param {Row[]} rows
  * @param {unknown} code
  */
-function orgsBelow(store, code) {
-  const rows = store.all('bbsysorg')
+function orgsBelow(rows, code) {
   const c = text(code)
   if (!c) return treeBelow(rows, '')
   const node = rows.find((r) => text(r.orgCode) === c)
@@ -35,13 +38,12 @@ function orgsBelow(store, code) {
 
 /**
  * The dining pickers' tree of an organisation code: that unit with its subtree (the top for "").
- * @param {Store} store
+ * @param {Row[]} rows
  * @param {unknown} code
  */
-function orgWithSubtree(store, code) {
+function orgWithSubtree(rows, code) {
   const c = text(code)
-  if (!c) return orgsBelow(store, '')
-  const rows = store.all('bbsysorg')
+  if (!c) return orgsBelow(rows, '')
   const node = rows.find((r) => text(r.orgCode) === c)
   return node ? [{ ...node, children: treeBelow(rows, text(node.id)) }] : []
 }
@@ -53,10 +55,10 @@ export function handlers() {
   // downloads and sign-ins of the regulator, merchant and public app, in that order
   get('sys/log/login/appcount', (r) => ok(r.world.store.all('appcount').map(({ appDownloadNum, appLoginNum }) => ({ appDownloadNum, appLoginNum }))))
 
-  get('bb/sysorg/listchild2', (r) => ok(orgWithSubtree(r.world.store, queryOf(r).orgcode)))
-  get('bb/sysorg/listchild3', (r) => ok(orgWithSubtree(r.world.store, queryOf(r).orgcode)))
-  get('bb/awsysorg/listchild', (r) => ok(orgsBelow(r.world.store, queryOf(r).orgcode)))
-  get('jc/org/code', (r) => ok(orgsBelow(r.world.store, queryOf(r).code)))
+  get('bb/sysorg/listchild2', (r) => ok(orgWithSubtree(unitsOf(r), queryOf(r).orgcode)))
+  get('bb/sysorg/listchild3', (r) => ok(orgWithSubtree(unitsOf(r), queryOf(r).orgcode)))
+  get('bb/awsysorg/listchild', (r) => ok(orgsBelow(unitsOf(r), queryOf(r).orgcode)))
+  get('jc/org/code', (r) => ok(orgsBelow(unitsOf(r), queryOf(r).code)))
   get('bb/sysorg/hasChild', (r) => {
     const pid = text(queryOf(r).pid)
     return ok(r.world.store.all('bbsysorg').some((o) => text(o.parentId) === pid))

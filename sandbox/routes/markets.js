@@ -4,8 +4,8 @@
 import { ok, fail } from '../envelope.js'
 import { hashPassword } from '../passwords.js'
 import {
-  REGULATORS, bodyOf, businessOf, created, isRecord, normDate, now, num, only, originOf, queryOf, routeList, text,
-  today, userOf,
+  REGULATORS, bodyOf, businessOf, created, forbidden, isRecord, normDate, now, num, only, originOf, queryOf, reachable,
+  routeList, text, today, userOf, withinArea,
 } from './shared.js'
 
 /**
@@ -162,13 +162,14 @@ export function sellerAnswer(row) {
 }
 
 /**
- * Month figures of the markets of an organisation code.
- * @param {Store} store
+ * Month figures of the markets of an organisation code that the request reaches.
+ * @param {import('fastify').FastifyRequest} r
  * @param {string} code
  * @param {string} month
  */
-function monthFigures(store, code, month) {
-  const markets = store.all('awuser').filter((m) => text(m.regionCode).startsWith(code))
+function monthFigures(r, code, month) {
+  const { store } = r.world
+  const markets = store.all('awuser').filter(reachable(r)).filter((m) => text(m.regionCode).startsWith(code))
   const ids = new Set(markets.map((m) => text(m.entId)))
   const checks = store.all('awdailyinspectioninfo').filter((c) => ids.has(text(c.entId)) && normDate(c.insDate).startsWith(month))
   const sellers = store.all('awentrysellerfilinginfo').filter((s) => ids.has(text(s.entId)))
@@ -192,7 +193,8 @@ export function handlers(ctx) {
   get('np/awdailyinspectioninfo/getByEntId', (r) => {
     const { store } = r.world
     const entId = text(queryOf(r).entId)
-    if (!store.find('awuser', { entId }) && !businessOf(store, entId)) return fail(500, '市场不存在')
+    const market = store.find('awuser', { entId }) ?? businessOf(store, entId)
+    if (!market || !reachable(r)(market)) return fail(500, '市场不存在')
     const latest = latestCheck(store, entId)
     const figures = marketFigures(store, entId)
     // a market never checked has no findings to start from
@@ -202,7 +204,9 @@ export function handlers(ctx) {
     const { store } = r.world
     const { id: _id, ...b } = bodyOf(r)
     const entId = text(b.entId)
-    if (!store.find('awuser', { entId }) && !businessOf(store, entId)) return fail(500, '请选择市场')
+    const market = entId ? (store.find('awuser', { entId }) ?? businessOf(store, entId)) : null
+    if (!market) return fail(500, '请选择市场')
+    if (!reachable(r)(market)) return forbidden()
     store.insert('awdailyinspectioninfo', { ...marketFigures(store, entId), ...checkFields(r, b), entId, ...created(r) })
     return ok()
   }))
@@ -211,6 +215,7 @@ export function handlers(ctx) {
     const b = bodyOf(r)
     const current = store.get('awdailyinspectioninfo', text(b.id))
     if (!current) return fail(500, '记录不存在')
+    if (!reachable(r)(current)) return forbidden()
     store.update('awdailyinspectioninfo', current.id, { ...checkFields(r, b), entId: current.entId })
     return ok()
   }))
@@ -219,10 +224,10 @@ export function handlers(ctx) {
     const q = queryOf(r)
     const month = monthOf(q.entryTime)
     const orgs = store.all('bbsysorg')
-    const children = orgs.filter((o) => text(o.parentId) === text(q.orgId))
+    const children = orgs.filter((o) => text(o.parentId) === text(q.orgId) && withinArea(r, o.orgCode))
     return ok(
       children.map((o) => {
-        const f = monthFigures(store, text(o.orgCode), month)
+        const f = monthFigures(r, text(o.orgCode), month)
         return {
           id: o.id,
           deptCode: o.orgCode,
@@ -242,7 +247,7 @@ export function handlers(ctx) {
     const { store } = r.world
     const q = queryOf(r)
     const month = monthOf(q.time)
-    const f = monthFigures(store, text(q.orgCode), month)
+    const f = monthFigures(r, text(q.orgCode), month)
     const h = (/** @type {Row} */ c) => (isRecord(c.historyVo) ? c.historyVo : {})
     const latest = new Map()
     for (const c of f.checks) if (!latest.has(text(c.entId))) latest.set(text(c.entId), h(c))

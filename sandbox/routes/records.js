@@ -36,7 +36,7 @@ import { stockLines } from './ledgers.js'
 import { sellerAnswer, sellerWrite } from './markets.js'
 import {
   MERCHANTS, REGULATORS, clientOf, created, filterRows, forbidden, idParam, isMerchant, isRecord, normDate, now, originOf,
-  ownBusiness, ownBusinessFields, pageOf, queryOf, text, today, userOf, wholeNumberProblem, withOrigin,
+  ownBusiness, ownBusinessFields, pageOf, queryOf, reachable, text, today, userOf, wholeNumberProblem, withOrigin,
 } from './shared.js'
 
 /**
@@ -204,6 +204,9 @@ export function recordHandler(route) {
     const query = queryOf(request)
     const body = request.body
     const scope = route.where ? route.where(request) : {}
+    const reach = reachable(request, route.entity)
+    /** Within the session's scope and, for a regulator, of a business of their area. */
+    const mine = (/** @type {Row} */ row) => inScope(row, scope) && reach(row)
     const value = queryKey ? text(query[queryKey]) : text(params.id)
     if (route.clients && !route.clients.includes(clientOf(request))) return forbidden()
     const shape = (/** @type {Row} */ row) => (route.map ? route.map(row, request) : row)
@@ -217,12 +220,12 @@ export function recordHandler(route) {
     /** The row a value names, within the scope. */
     const named = (/** @type {string} */ v) => {
       const row = stored(v)
-      return row && inScope(row, scope) ? row : null
+      return row && mine(row) ? row : null
     }
     /** A write to a record outside the scope is refused, not passed over as missing or done. */
     const outOfScope = (/** @type {string} */ v) => {
       const row = stored(v)
-      return row !== null && !inScope(row, scope)
+      return row !== null && !mine(row)
     }
 
     const badNumber = route.op === 'save' || route.op === 'update' || route.op === 'upsert' ? wholeNumberProblem(route.entity, body) : null
@@ -231,7 +234,7 @@ export function recordHandler(route) {
     switch (route.op) {
       case 'list':
       case 'all': {
-        const rows = filterRows(store.all(route.entity, scope), route.filters, query, scope)
+        const rows = filterRows(store.all(route.entity, scope).filter(reach), route.filters, query, scope)
         if (route.op === 'all') return ok(rows.map(shape))
         const page = pageOf(rows, query)
         return ok({ list: page.list.map(shape), total: page.total })
@@ -242,14 +245,16 @@ export function recordHandler(route) {
         return route.orNull ? ok(null) : fail(500, '记录不存在')
       }
       case 'find': {
-        const rows = filterRows(store.all(route.entity, scope), route.filters, query, scope)
+        const rows = filterRows(store.all(route.entity, scope).filter(reach), route.filters, query, scope)
         const hit = value === '' ? rows[0] : rows.find((r) => text(r[key]) === value)
         return ok(hit ? shape(hit) : null)
       }
       case 'save': {
         if (!isRecord(body)) return fail(400, '参数错误')
         const { id: _id, ...rest } = withoutSecrets(body)
-        const row = store.insert(route.entity, derived({ ...created(request), ...(route.fields?.(request, rest) ?? {}), ...rest, ...scope }))
+        const fresh = derived({ ...created(request), ...(route.fields?.(request, rest) ?? {}), ...rest, ...scope })
+        if (!reach(fresh)) return forbidden()
+        const row = store.insert(route.entity, fresh)
         route.after?.(request, row)
         return ok(shape(row))
       }
@@ -258,7 +263,10 @@ export function recordHandler(route) {
         const b = withoutSecrets(body)
         const current = named(value || text(b.id))
         if (!current) return outOfScope(value || text(b.id)) ? forbidden() : fail(500, '记录不存在')
-        const row = store.update(route.entity, current.id, derived({ ...(route.replace ? replacing(current, route.replace) : {}), ...b, ...scope, updateDate: now() }))
+        const patch = derived({ ...(route.replace ? replacing(current, route.replace) : {}), ...b, ...scope, updateDate: now() })
+        // nor moved to a business outside the area
+        if (!reach({ ...current, ...patch })) return forbidden()
+        const row = store.update(route.entity, current.id, patch)
         if (!row) return fail(500, '记录不存在')
         route.after?.(request, row)
         return ok(shape(row))
@@ -269,6 +277,7 @@ export function recordHandler(route) {
         const match = { ...scope }
         if (route.key && text(rest[route.key]) !== '') match[route.key] = text(rest[route.key])
         const current = Object.keys(match).length ? store.find(route.entity, match) : null
+        if ((current && !reach(current)) || !reach({ ...current, ...rest, ...scope })) return forbidden()
         const row = current
           ? store.update(route.entity, current.id, { ...rest, ...scope, updateDate: now() })
           : store.insert(route.entity, { ...created(request), ...(route.fields?.(request, rest) ?? {}), ...rest, ...scope })

@@ -3,8 +3,8 @@
 // assessments, and the score notices with their standards and the score record of a business.
 import { ok, fail } from '../envelope.js'
 import {
-  REGULATORS, bodyOf, businessOf, created, filterRows, idParam, isMerchant, now, num, only, pageOf, queryOf,
-  routeList, text, today, userOf, withinBusiness,
+  REGULATORS, bodyOf, businessOf, created, filterRows, forbidden, idParam, isMerchant, now, num, only, pageOf, queryOf,
+  reachable, routeList, text, today, userOf, withinBusiness,
 } from './shared.js'
 
 /**
@@ -62,6 +62,7 @@ function perBusiness(entity, extra = () => ({})) {
     const { id: _id, ...b } = bodyOf(r)
     const entId = text(b.entId)
     if (!businessOf(store, entId)) return fail(500, '企业不存在')
+    if (!withinBusiness(r, entId)) return forbidden()
     const fields = { ...b, entId, ...extra(b) }
     store.transaction(() => {
       const prior = store.find(entity, { entId })
@@ -111,13 +112,13 @@ export function handlers() {
   // ------------------------------------------------------------ risk grading
   get('sp/spreviewentreport/page', (r) => {
     const { store } = r.world
-    const rows = store.all('zqentinfo').map((e) => riskRow(store, e))
+    const rows = store.all('zqentinfo').filter(reachable(r, 'zqentinfo')).map((e) => riskRow(store, e))
     return ok(pageOf(filterRows(rows, REPORT_FILTERS, queryOf(r)), queryOf(r)))
   })
   get('sp/spvfoodriskgrade/getEnt/:id', (r) => {
     const { store } = r.world
     const ent = businessOf(store, idParam(r))
-    if (!ent) return fail(500, '企业不存在')
+    if (!ent || !withinBusiness(r, ent.id)) return fail(500, '企业不存在')
     const stored = store.find('spvfoodriskgrade', { entId: ent.id })
     const u = userOf(r)
     const fresh = {
@@ -147,6 +148,7 @@ export function handlers() {
   get('sp/spvfoodriskgrade/getSpentreview/:id', (r) => {
     const { store } = r.world
     const entId = idParam(r)
+    if (!withinBusiness(r, entId)) return fail(500, '企业不存在')
     const stored = store.find('spentreviewdynamic', { entId })
     if (stored) return ok({ spentreviewDTO: { id: stored.id, totalScore: num(stored.totalScore), resultList: stored.resultList ?? [] } })
     const table = store.get('templatelist', 'risk-dynamic')
@@ -156,7 +158,7 @@ export function handlers() {
   post('sp/spvfoodriskgrade/saves', only(REGULATORS, perBusiness('spentreviewdynamic')))
   post('sp/spvfoodriskgrade/updates', only(REGULATORS, perBusiness('spentreviewdynamic')))
   post('sp/spvfoodriskgrade/levels', (r) => ok(gradeOf(num(bodyOf(r).score))))
-  post('sp/spvfoodrisk/getByEntId/:id', (r) => ok(r.world.store.find('spvfoodrisk', { entId: idParam(r) }) ?? null))
+  post('sp/spvfoodrisk/getByEntId/:id', (r) => ok((withinBusiness(r, idParam(r)) && r.world.store.find('spvfoodrisk', { entId: idParam(r) })) || null))
   // the final grade: the regulator's letter, or the letter of the grade score
   post(
     'sp/spvfoodrisk/save',
@@ -169,6 +171,7 @@ export function handlers() {
     const { store } = r.world
     const { id: _id, ...b } = bodyOf(r)
     if (!businessOf(store, b.entId)) return fail(500, '企业不存在')
+    if (!withinBusiness(r, b.entId)) return forbidden()
     store.insert('riskassessment', {
       ...b,
       staticResultJson: b.staticJson,
@@ -184,14 +187,14 @@ export function handlers() {
   // a stored assessment as it is read back
   get('api/supervise/risk/riskInfo/:id', only(REGULATORS, (r) => {
     const stored = r.world.store.get('riskassessment', idParam(r))
-    if (!stored) return fail(500, '评定记录不存在')
+    if (!stored || !reachable(r)(stored)) return fail(500, '评定记录不存在')
     return ok({ ...stored, sysTime: stored.sysTime ?? stored.sysUserTime ?? '' })
   }))
   // the business under assessment, with the assessing unit and its last grades
   get('api/supervise/risk/entInfo/:id', only(REGULATORS, (r) => {
     const { store } = r.world
     const ent = businessOf(store, idParam(r))
-    if (!ent) return fail(500, '企业不存在')
+    if (!ent || !withinBusiness(r, ent.id)) return fail(500, '企业不存在')
     const final = store.find('spvfoodrisk', { entId: ent.id })
     const u = userOf(r)
     return ok({
@@ -215,7 +218,7 @@ export function handlers() {
   // ------------------------------------------------------------ score notices and standards
   get('jfscorenotice/get/scorenotice', (r) => {
     const { store } = r.world
-    const own = isMerchant(r) ? [businessOf(store, userOf(r).entId)].filter(Boolean) : store.all('zqentinfo')
+    const own = isMerchant(r) ? [businessOf(store, userOf(r).entId)].filter(Boolean) : store.all('zqentinfo').filter(reachable(r, 'zqentinfo'))
     const rows = own.map((e) => scoreRecord(store, /** @type {Row} */ (e))).filter((s) => isMerchant(r) || s.noticeCount > 0)
     const page = pageOf(filterRows(rows, SCORE_FILTERS, queryOf(r)), queryOf(r))
     return ok({ entities: page.list, total: page.total })
@@ -245,6 +248,7 @@ export function handlers() {
     if (!text(b.ilegalno).trim()) return fail(500, '记分告知单编号不能为空')
     if (store.find('jfscorenotice', { ilegalno: text(b.ilegalno) })) return fail(500, '记分告知单编号已存在')
     const ent = store.all('zqentinfo').find((e) => text(e.uniscid) === text(b.executedRegNo)) ?? null
+    if (ent && !withinBusiness(r, ent.id)) return forbidden()
     const standards = Array.isArray(b.standardDTOS) ? b.standardDTOS : []
     const total = standards.reduce((s, x) => s + num(x.score), 0)
     store.transaction(() => {

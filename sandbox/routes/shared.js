@@ -225,13 +225,85 @@ export function ownBusiness(request) {
 }
 
 /**
+ * The area a regulator supervises: the code of their own department, whose units below share it
+ * as a prefix ("9901" the city, "990102" one district, "990102101" one office of it); null for
+ * every other request. A regulator's account without a department supervises no area.
+ * @param {Request} request
+ * @returns {string | null}
+ */
+export function areaOf(request) {
+  if (!request.session || !REGULATORS.includes(clientOf(request))) return null
+  return text(userOf(request).regionCode) || '\u0000'
+}
+
+/**
+ * Whether an organisation or region code lies within the request's area (always, for a request
+ * that has none).
+ * @param {Request} request
+ * @param {unknown} code
+ */
+export function withinArea(request, code) {
+  const area = areaOf(request)
+  return area === null || text(code).startsWith(area)
+}
+
+/**
+ * The region code of a record: that of its business (`entId`, or the record itself for the
+ * registry), else its own `regionCode` or organisation code; "" for a record of no area.
+ * @param {Store} store
+ * @param {Row} row
+ * @param {string} [entity]
+ */
+function regionOfRecord(store, row, entity) {
+  if (entity === 'zqentinfo') return text(row.regionCode)
+  const ent = text(row.entId) ? store.get('zqentinfo', text(row.entId)) : null
+  return text(ent?.regionCode ?? row.regionCode ?? row.orgCode ?? row.orgcode)
+}
+
+/**
+ * What records a request reaches by their area: for a regulator the records of the businesses
+ * (and the units) of their own area and the records that belong to no area; for everyone else
+ * every record (their own scopes hold them to their business or their filings).
+ * @param {Request} request
+ * @param {string} [entity] the store entity of the records ("zqentinfo": the businesses themselves)
+ * @returns {(row: Row) => boolean}
+ */
+export function reachable(request, entity) {
+  const area = areaOf(request)
+  if (area === null) return () => true
+  const { store } = request.world
+  return (row) => {
+    const code = regionOfRecord(store, row, entity)
+    return code === '' || code.startsWith(area)
+  }
+}
+
+/**
+ * The units of an organisation tree that a request sees: for a regulator their own unit, as the
+ * root of the tree, and the units below it; for everyone else every unit.
+ * @param {Request} request
+ * @param {Row[]} rows flat units
+ * @param {{ code: string, parent: string }} fields the fields of a unit's code and of its parent's id
+ * @returns {Row[]}
+ */
+export function areaUnits(request, rows, { code, parent }) {
+  const area = areaOf(request)
+  if (area === null) return rows
+  return rows.filter((u) => text(u[code]).startsWith(area)).map((u) => (text(u[code]) === area ? { ...u, [parent]: '' } : u))
+}
+
+/**
  * Whether a record of the business `entId` is within what the request acts for: for a merchant
- * only its own business's, for everyone else any business's.
+ * only its own business's, for a regulator the businesses of their area, for everyone else any
+ * business's.
  * @param {Request} request
  * @param {unknown} entId
  */
 export function withinBusiness(request, entId) {
-  return !isMerchant(request) || text(entId) === text(userOf(request).entId)
+  if (isMerchant(request)) return text(entId) === text(userOf(request).entId)
+  if (areaOf(request) === null) return true
+  const ent = businessOf(request.world.store, entId)
+  return ent !== null && withinArea(request, ent.regionCode)
 }
 
 /**

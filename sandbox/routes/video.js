@@ -4,7 +4,7 @@
 import { ok, fail } from '../envelope.js'
 import {
   MERCHANTS, REGULATORS, bodyOf, businessOf, created, filterRows, forbidden, idParam, isMerchant, normDate, now, only,
-  ownBusiness, pageOf, queryOf, routeList, text, today, userOf, withinBusiness,
+  ownBusiness, pageOf, queryOf, reachable, routeList, text, today, userOf, withinBusiness,
 } from './shared.js'
 
 /**
@@ -122,7 +122,7 @@ export function handlers(ctx) {
     const day = today()
     /** @type {Map<string, Row>} */
     const byEnt = new Map()
-    for (const c of store.all('spillegal')) {
+    for (const c of store.all('spillegal').filter(reachable(r))) {
       const e = businessOf(store, c.entId)
       if (!e) continue
       let row = byEnt.get(e.id)
@@ -141,7 +141,7 @@ export function handlers(ctx) {
   // The located list of the public home and the kitchen lists (no sign-in needed).
   get('video/zqvideouser/videoList', (r) => {
     const q = queryOf(r)
-    const rows = filterRows(r.world.store.all('zqvideouser'), LOCATED_FILTERS, q)
+    const rows = filterRows(r.world.store.all('zqvideouser').filter(reachable(r)), LOCATED_FILTERS, q)
     return ok(pageOf(byDistance(rows, q), q))
   })
   // One access record with its cameras, for the business details (no sign-in needed); null when there is none.
@@ -164,7 +164,7 @@ export function handlers(ctx) {
   // Off-campus catering: the registry's catering businesses, a plain array, `regno` the credit code.
   get('supervisor/zqentinfo/xwpc', (r) => {
     const q = queryOf(r)
-    const rows = r.world.store.all('zqentinfo', { entType: '3' }).map((e) => ({ ...e, regno: e.uniscid }))
+    const rows = r.world.store.all('zqentinfo', { entType: '3' }).filter(reachable(r, 'zqentinfo')).map((e) => ({ ...e, regno: e.uniscid }))
     return ok(pageOf(byDistance(filterRows(rows, { regionCode: 'prefix', search: nameOrCode }, q), q), q).list)
   })
   // The registration behind a business code, with the id of its kitchen-video record or empty.
@@ -180,6 +180,7 @@ export function handlers(ctx) {
     const { store } = r.world
     const { id: _id, ...b } = bodyOf(r)
     if (!businessOf(store, b.entId)) return fail(500, '请选择企业')
+    if (!withinBusiness(r, b.entId)) return forbidden()
     if (store.find('zqvideouser', { entId: text(b.entId) })) return fail(500, '该企业已接入')
     const row = store.insert('zqvideouser', { ...b, entId: text(b.entId), ...videoFields(store, b.entId), ...created(r) })
     store.update('zqentinfo', text(b.entId), { videoId: row.id })
@@ -193,6 +194,7 @@ export function handlers(ctx) {
     if (!withinBusiness(r, current.entId)) return forbidden()
     // a business rewrites only its storefront photo; the channel rule is for the operators' whole records
     if (!isMerchant(r) && !mayChangeAccess(r, current, privileged)) return forbidden()
+    if (b.entId !== undefined && !withinBusiness(r, b.entId)) return forbidden()
     const patch = isMerchant(r) ? { portalPic: text(b.portalPic) } : { ...b, ...videoFields(store, b.entId ?? current.entId) }
     store.update('zqvideouser', current.id, { ...patch, updateDate: now() })
     return ok()
@@ -202,7 +204,7 @@ export function handlers(ctx) {
     const current = store.get('zqvideouser', idParam(r))
     // removing what is not there leaves nothing to do
     if (!current) return ok()
-    if (!mayChangeAccess(r, current, privileged)) return forbidden()
+    if (!withinBusiness(r, current.entId) || !mayChangeAccess(r, current, privileged)) return forbidden()
     store.remove('zqvideouser', current.id)
     store.update('zqentinfo', text(current.entId), { videoId: '' })
     return ok()
@@ -212,6 +214,7 @@ export function handlers(ctx) {
     const b = bodyOf(r)
     const current = isMerchant(r) ? store.find('zqvideouser', { entId: text(userOf(r).entId) }) : store.get('zqvideouser', text(b.id))
     if (!current) return fail(500, '记录不存在')
+    if (!withinBusiness(r, current.entId)) return forbidden()
     store.update('zqvideouser', current.id, { portalPic: text(b.portalPic), updateDate: now() })
     return ok()
   })
