@@ -5,6 +5,8 @@ import { test, expect, recorded, signInAs } from './fixtures'
 import { PICTURE, current, openPage, sign, toasts } from './inspection-helpers'
 import { FILER_LINES, LISTS, addPictures, chooseUnit, fillFiler, line } from './dining-helpers'
 import { expectRoute, fillSignIn, openAt, reLaunch, shown } from './signin-helpers'
+import { RAW_BUY, fillPurchase, openPurchase, pickToday } from './ledgers-helpers'
+import { whenStill } from './still'
 
 const RESTORED = '已恢复未提交的内容'
 const EXPIRED = 'Token失效请重新登录'
@@ -49,12 +51,12 @@ for (const [where, route, entries] of [
   })
 }
 
-/** Signs in on the sign-in screen, where an expired sign-in lands, as a rural-dining user. */
-async function signInAgain(page: Page, username: string): Promise<void> {
+/** Signs in on the sign-in screen, where an expired sign-in lands, as a rural-dining user (or another). */
+async function signInAgain(page: Page, username: string, system = '农村聚餐', home = 'pages/dpIndex/index/index'): Promise<void> {
   await expectRoute(page, 'pages/login/index')
-  await fillSignIn(page, { system: '农村聚餐', username, password: 'Demo@2024' })
+  await fillSignIn(page, { system, username, password: 'Demo@2024' })
   await shown(page).getByTestId('login-submit').tap()
-  await expectRoute(page, 'pages/dpIndex/index/index')
+  await expectRoute(page, home)
 }
 
 async function openFilingForm(page: Page) {
@@ -178,4 +180,79 @@ test('an inspection with two signatures and a photo comes back at its stage afte
   await openPage(page, `/${WIZARD}?entId=1003&tableId=3001&checkCount=0&checkType=1`)
   await expect(wizard.getByTestId('officer-block')).toHaveCount(1)
   await expect(wizard.getByTestId('stage-inform')).toBeVisible()
+})
+
+const PURCHASING = '/zq-admin/erp/warehousingorder/purchasing'
+
+test('an inbound order answered 401 on save comes back after signing in again, and is sent once with the new sign-in', async ({ page, request }) => {
+  test.setTimeout(90_000)
+  await signInAs(page, request, 'merchant1')
+  let { form } = await openPurchase(page)
+  await fillPurchase(page, form)
+  await pickToday(page, form, 'licDate')
+  const day = await form.getByTestId('field-licDate').locator('input').inputValue()
+
+  await expireToken(page)
+  await form.getByTestId('form-submit').tap()
+  await expect.poll(() => toasts(page)).toContain(EXPIRED)
+  await signInAgain(page, '13800000201', '商户', 'pages/shIndex/index/index')
+  await openPage(page, '/page_sh/sc/rawPro/list')
+  await page.getByTestId('title-button').click()
+  form = current(page, RAW_BUY)
+  await expect.poll(() => toasts(page)).toContain(RESTORED)
+  for (const [field, value] of [['barcode', '6901234500011'], ['goodsName', '高筋小麦粉'], ['num', '3'], ['licNo', 'HG-1'], ['licDate', day]]) {
+    await expect(form.getByTestId(`field-${field}`).locator('input')).toHaveValue(value)
+  }
+  await expect(form.getByTestId('picker-sellerEntName').locator('input')).toHaveValue('乙供货公司')
+  await expect(form.getByTestId('photos-1').getByTestId('photo-entry')).toHaveCount(1)
+
+  // sent as it came back; the next order starts empty
+  await form.getByTestId('form-submit').tap()
+  await expect.poll(() => toasts(page)).toContain('保存成功')
+  await expect(current(page, 'page_sh/sc/rawPro/list').getByTestId('list-count')).toHaveText('共2条')
+  const orders = await recorded(request, PURCHASING)
+  expect(orders.map((r) => r.headers.token === 'expired-token')).toEqual([true, false])
+  expect(orders[1].body).toMatchObject({ sellerEntId: '5192', details: [{ barcode: '6901234500011', num: '3' }], licenses: [{ licNo: 'HG-1', licDate: day }] })
+  await page.getByTestId('title-button').click()
+  await expect(current(page, RAW_BUY).getByTestId('field-barcode').locator('input')).toHaveValue('')
+  expect((await toasts(page)).filter((t) => t === RESTORED)).toHaveLength(1)
+})
+
+const ASSESS = 'page_jg/workbench/risk/riskAssess/riskAssess'
+const ASSESSING = 'page_jg/workbench/risk/riskAssess/riskAssessDetails'
+
+test('a risk assessment comes back at its step after a reload, with both trees answered as they were', async ({ page, request }) => {
+  test.setTimeout(90_000)
+  await signInAs(page, request, 'regulator')
+  await page.goto('/')
+  await openPage(page, `/${ASSESS}?entId=1003`)
+  await current(page, ASSESS).getByTestId('assess-start').click()
+  const details = current(page, ASSESSING)
+  const subItem = (tree: string, item: number) => details.getByTestId(`panel-${tree}`).getByTestId('risk-item').nth(item).getByTestId('risk-sub-item').first()
+  const answer = async (tree: string, item: number, label: string) => {
+    await details.getByTestId(`panel-${tree}`).getByTestId('risk-item').nth(item).locator('.van-collapse-item__title').click()
+    await whenStill(subItem(tree, item).getByText(label, { exact: true }))
+    await subItem(tree, item).getByText(label, { exact: true }).click()
+  }
+  await expect(details.getByTestId('live-static')).toHaveText('静态风险总评分：0.1')
+  await answer('static', 1, '是')
+  await expect(details.getByTestId('live-static')).toHaveText('静态风险总评分：16.2')
+  await details.getByTestId('next-static').click()
+  await expect(details.getByTestId('panel-trends')).toBeVisible()
+  await answer('trends', 0, '不符合')
+  await details.getByTestId('panel-trends').getByTestId('risk-note').locator('input').fill('生熟混放')
+
+  await page.reload()
+  await expect.poll(() => toasts(page)).toEqual([RESTORED])
+  await expect(details.getByTestId('panel-trends')).toBeVisible()
+  await expect(details.getByTestId('panel-static')).toBeHidden()
+  await expect(details.locator('.assess-details__name')).toHaveText('福满楼餐厅')
+  await details.getByTestId('panel-trends').getByTestId('risk-item').first().locator('.van-collapse-item__title').click()
+  await expect(subItem('trends', 0).getByRole('radio', { name: '不符合' })).toHaveAttribute('aria-checked', 'true')
+  await expect(details.getByTestId('panel-trends').getByTestId('risk-note').locator('input')).toHaveValue('生熟混放')
+  await details.getByTestId('next-trends').click()
+  const final = details.getByTestId('assess-final')
+  await expect(final).toBeVisible()
+  await expect(final.getByTestId('assess-scores')).toContainText('静态风险因素量化分值：16.2')
+  await expect(final.getByTestId('assess-scores')).toContainText('动态风险因素量化分值：13.8')
 })

@@ -1,33 +1,9 @@
-import type { Page, Route } from '@playwright/test'
+import type { Route } from '@playwright/test'
 import { test, expect, recorded, signInAs } from './fixtures'
 import { current, openPage, toasts } from './inspection-helpers'
-import { addPicture, choose, pick, pickToday, toastOf, type } from './ledgers-helpers'
+import { addPicture, choose, fillPurchase, openPurchase, pick, pickToday, toastOf, type } from './ledgers-helpers'
 
-const RAW_BUY = 'page_sh/sc/rawPro/form'
 const PURCHASING = '/zq-admin/erp/warehousingorder/purchasing'
-
-/** Opens the production business's purchase form from its list. */
-async function openPurchase(page: Page) {
-  await page.goto('/#/page_sh/sc/rawPro/list')
-  const list = current(page, 'page_sh/sc/rawPro/list')
-  await expect(list.getByTestId('list-count')).toHaveText('共1条')
-  await page.getByTestId('title-button').click()
-  const form = current(page, RAW_BUY)
-  await expect(form.getByTestId('field-warehousingTime').locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/)
-  return { list, form }
-}
-
-/** A purchase of the seeded flour with every required entry but the issue date. */
-async function fillPurchase(page: Page, form: ReturnType<typeof current>) {
-  await type(form, 'barcode', '6901234500011')
-  await form.getByTestId('barcode-button').click()
-  await expect(form.getByTestId('field-goodsName').locator('input')).toHaveValue('高筋小麦粉')
-  await pickToday(page, form, 'batchNumber')
-  await type(form, 'num', '3')
-  await pick(page, form, 'sellerEntName', '乙供货公司')
-  await addPicture(page, form)
-  await type(form, 'licNo', 'HG-1')
-}
 
 test('a purchase is checked in order, and a look-up replaces what was typed', async ({ page, request }) => {
   test.setTimeout(90_000)

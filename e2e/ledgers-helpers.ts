@@ -1,6 +1,6 @@
 // Helpers of the ledger browser tests: filling the rows of a ledger form as a person would.
 import { expect, type Locator, type Page } from '@playwright/test'
-import { PICTURE, toasts } from './inspection-helpers'
+import { PICTURE, current, toasts } from './inspection-helpers'
 import { whenStill } from './still'
 
 /** Opens a wheel picker of the form and confirms the entry with this text. */
@@ -51,4 +51,29 @@ export async function choose(form: Locator, field: string, text: string): Promis
   const radio = form.getByTestId(`field-${field}`).getByRole('radio', { name: text })
   await radio.click()
   await expect(radio).toHaveAttribute('aria-checked', 'true')
+}
+
+export const RAW_BUY = 'page_sh/sc/rawPro/form'
+
+/** Opens the production business's purchase form from its list. */
+export async function openPurchase(page: Page) {
+  await page.goto('/#/page_sh/sc/rawPro/list')
+  const list = current(page, 'page_sh/sc/rawPro/list')
+  await expect(list.getByTestId('list-count')).toHaveText('共1条')
+  await page.getByTestId('title-button').click()
+  const form = current(page, RAW_BUY)
+  await expect(form.getByTestId('field-warehousingTime').locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/)
+  return { list, form }
+}
+
+/** A purchase of the seeded flour with every required entry but the issue date. */
+export async function fillPurchase(page: Page, form: Locator) {
+  await type(form, 'barcode', '6901234500011')
+  await form.getByTestId('barcode-button').click()
+  await expect(form.getByTestId('field-goodsName').locator('input')).toHaveValue('高筋小麦粉')
+  await pickToday(page, form, 'batchNumber')
+  await type(form, 'num', '3')
+  await pick(page, form, 'sellerEntName', '乙供货公司')
+  await addPicture(page, form)
+  await type(form, 'licNo', 'HG-1')
 }

@@ -8,7 +8,7 @@ vi.mock('@/platform/feedback', () => feedback)
 import { clearStorageSync, getStorageSync, removeSessionSync, sessionKeys } from '@/platform/storage'
 import { PAGE_CONTEXT, PageContext } from '@/router/hooks'
 import { beginKeptSession, endKeptSession, keepable, keptKey, ownerOf, readKept, writeKept } from './keptInput'
-import { holdKeptInput, releaseKeptInput, RESTORED_TEXT, useKeptInput, type KeptInputOptions } from './useKeptInput'
+import { holdKeptInput, releaseKeptInput, RESTORED_TEXT, useKeptInput, type KeptInput, type KeptInputOptions } from './useKeptInput'
 import { useSubmitOnce } from './useSubmit'
 
 const A = ownerOf('sh_app', '13800000201')
@@ -94,16 +94,17 @@ function openForm(query: Record<string, string>, options: KeptInputOptions = {})
   const pictures = reactive<{ url: string; status: string }[]>([])
   const mode = ref('new')
   let submit!: ReturnType<typeof useSubmitOnce>
+  let kept!: KeptInput
   const Form = defineComponent({
     setup() {
-      useKeptInput({ form, pictures, mode }, options)
+      kept = useKeptInput({ form, pictures, mode }, options)
       submit = useSubmitOnce()
       return () => h('div')
     },
   })
   const wrapper = mount(Form, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
   ctx.setActive(true)
-  return { ctx, form, pictures, mode, wrapper, submit: () => submit.run(() => Promise.resolve('ok')) }
+  return { ctx, form, pictures, mode, wrapper, kept, submit: () => submit.run(() => Promise.resolve('ok')) }
 }
 
 async function settle(): Promise<void> {
@@ -178,6 +179,35 @@ describe('a form that keeps its input', () => {
     await settle()
     expect(view.form.name).toBe('typed in a view')
     expect(readKept(keptKey(A, FORM, 'id=7&type=1'))).toBeUndefined()
+  })
+
+  it.each([
+    ['answered', (fill: () => void) => Promise.resolve().then(fill)],
+    ['failed after filling part of the form', (fill: () => void) => Promise.resolve().then(fill).then(() => Promise.reject(new Error('down')))],
+  ])('a form filling itself after opening (a list %s) is not taken for typed input', async (_case, step) => {
+    const selfFill = (f: ReturnType<typeof openForm>) => () => void (f.form.tables = '8')
+    const first = openForm({})
+    const filled = first.kept.after(step(selfFill(first))).catch(() => undefined)
+    await filled
+    await settle()
+    expect(sessionKeys('kept:')).toEqual([])
+    first.form.name = 'typed'
+    await settle()
+    holdKeptInput()
+    first.ctx.unload()
+    releaseKeptInput()
+
+    // opened again: what was kept waits for the filling and then goes over it
+    let release!: () => void
+    const again = openForm({})
+    const late = again.kept.after(new Promise<void>((r) => (release = r)).then(selfFill(again)))
+    await settle()
+    expect(again.form.name).toBe('')
+    release()
+    await late
+    await settle()
+    expect(again.form).toEqual({ name: 'typed', tables: '8' })
+    expect(feedback.showToast).toHaveBeenCalledTimes(1)
   })
 
   it('another user opening the same form finds nothing', async () => {

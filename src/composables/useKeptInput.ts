@@ -7,7 +7,7 @@
  * A successful send (through `useSubmitOnce`) discards it; so does leaving the page, unless the
  * page is being closed because the sign-in expired.
  */
-import { getCurrentInstance, getCurrentScope, inject, isRef, nextTick, unref, watch, type Ref, type WatchStopHandle } from 'vue'
+import { getCurrentInstance, getCurrentScope, inject, isRef, nextTick, ref, unref, watch, type Ref, type WatchStopHandle } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { onLoad, onUnload, PAGE_CONTEXT, type PageContext, type PageQuery } from '@/router/hooks'
 import { currentOwner, keepable, keepsField, keptKey, readKept, removeKept, writeKept } from './keptInput'
@@ -31,6 +31,13 @@ export interface KeptInputOptions {
 export interface KeptInput {
   /** Forgets what is kept and keeps nothing more on this page (a successful send). */
   discard(): void
+  /**
+   * A step by which the form fills itself after opening (its lists, a stored record, the labels
+   * they give), handed back as it is. Kept input goes over the form, and later changes count as
+   * the user's, only once every such step begun while opening has settled, well or not: what the
+   * form fills in by itself is never taken for typed input.
+   */
+  after<T>(step: Promise<T>): Promise<T>
 }
 
 let holding = false
@@ -103,6 +110,8 @@ export function useKeptInput(parts: KeptParts, options: KeptInputOptions = {}): 
   let finished = false
   let stop: WatchStopHandle | null = null
   let stopReady: WatchStopHandle | null = null
+  const filling = ref(0)
+  const ready = () => filling.value === 0 && (!options.ready || options.ready())
 
   const kept: KeptInput = {
     discard() {
@@ -110,6 +119,12 @@ export function useKeptInput(parts: KeptParts, options: KeptInputOptions = {}): 
       stop?.()
       stopReady?.()
       removeKept(key)
+    },
+    after(step) {
+      filling.value++
+      const settled = () => void filling.value--
+      step.then(settled, settled)
+      return step
     },
   }
   if (ctx) byPage.set(ctx, [...(byPage.get(ctx) ?? []), kept])
@@ -143,8 +158,7 @@ export function useKeptInput(parts: KeptParts, options: KeptInputOptions = {}): 
     if (!key) return
     // after every load step of the page has run: its own defaults must not overwrite what comes back
     void nextTick(() => {
-      if (!options.ready || options.ready()) return start()
-      const ready = options.ready
+      if (ready()) return start()
       stopReady = watchIn(() =>
         watch(ready, (now) => {
           if (!now) return

@@ -101,10 +101,11 @@ export function useFormLists(specs: readonly ListSpec[], onArrive?: (name: strin
     done.set(spec.name, p)
     return p
   }
-  for (const spec of specs) void start(spec)
+  /** Every list has answered or failed: the form has filled in what it fills by itself. */
+  const loaded = Promise.allSettled(specs.map(start))
   /** Resolves once list `name` has arrived (at once for none); rejects when it, or what it waits for, failed. */
   const ready = (name?: string): Promise<void> => (name ? (done.get(name) ?? Promise.resolve()) : Promise.resolve())
-  return { lists, ready }
+  return { lists, ready, loaded }
 }
 
 // ---------------------------------------------------------------- pickers

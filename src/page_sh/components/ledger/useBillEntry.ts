@@ -7,6 +7,7 @@
 import { reactive, ref } from 'vue'
 import * as common from '@/api/common'
 import type { ApiRecord } from '@/api/types'
+import { useKeptInput } from '@/composables/useKeptInput'
 import { afterSave, useSubmitOnce } from '@/composables/useSubmit'
 import { showToast } from '@/platform/feedback'
 import { AS_TYPED, firstProblem, type Check } from '@/utils/checks'
@@ -33,7 +34,9 @@ export function useBillEntry(m: BillMember) {
   const billNo = ref('')
   const viewing = ref(false)
   const submit = useSubmitOnce()
-  const { lists, ready } = useFormLists(m.lists, (name) => resolveLabels(record, m.rows, lists, name))
+  const { lists, ready, loaded } = useFormLists(m.lists, (name) => resolveLabels(record, m.rows, lists, name))
+  // the entry and the lines of a new bill; its number is the one issued to this opening
+  void useKeptInput({ record, lines }, { enabled: () => !viewing.value }).after(loaded)
 
   function replace(next: ApiRecord): void {
     for (const k of Object.keys(record)) delete record[k]
