@@ -5,7 +5,10 @@ const api = vi.hoisted(() => ({ commitment: vi.fn(), shdailyrecordsappSave: vi.f
 vi.mock('@/api/common', () => api)
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform/feedback', () => feedback)
-vi.mock('@/router/hooks', () => ({ onLoad: (fn: (q: object) => void) => fn({}) }))
+vi.mock('@/router/hooks', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/router/hooks')>()),
+  onLoad: (fn: (q: object) => void) => fn({}),
+}))
 
 import CommitmentLetter from './CommitmentLetter.vue'
 
