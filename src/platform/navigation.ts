@@ -74,6 +74,7 @@ export function pageStack(): PageStack {
       find: registry.find,
       loader: registry.loader,
       isPlaceholder: registry.isPlaceholder,
+      opening: registry.opening,
       history: typeof window !== 'undefined' && window.history ? browserHistory() : null,
       isDownloading: () => downloading(),
       hosted: true,

@@ -1,11 +1,10 @@
 /** The public home's tiles, its code scan and its located kitchen-video list. */
 import { ref } from 'vue'
-import { registerInfo, videoList } from '@/api/portal'
+import { registerInfo } from '@/api/portal'
 import { scannedId } from '@/components/kitchen/scan'
-import { locate } from '@/components/kitchen/locate'
+import { HOME_LIST, homeListArgs, homeListPage } from '@/components/kitchen/homeList'
 import { openComplaintEntry } from '@/components/my/complaintEntry'
-import { HOME_PLATES } from '@/components/kitchen/plates'
-import { requestPosition, PositionKey } from '@/components/kitchen/position'
+import { PositionKey } from '@/components/kitchen/position'
 import { usePagedList } from '@/composables/usePagedList'
 import { settings } from '@/config/settings'
 import { makePhoneCall } from '@/platform/device'
@@ -13,6 +12,8 @@ import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { scanQrCode } from '@/platform/scanner'
 import { setStorageSync } from '@/platform/storage'
+import { useOpening } from '@/router/hooks'
+import type { PageResult } from '@/api/request'
 import type { zqvideouser } from '@/api/types'
 import { withQuery } from '@/utils/url'
 
@@ -54,16 +55,12 @@ export const HOME_TILES: readonly HomeTile[] = [
 export function useHomeList() {
   const tab = ref(0)
   const search = ref('')
-  const list = usePagedList<zqvideouser>(
-    async (page, limit) => {
-      const own = await locate()
-      const pos = requestPosition(own ?? {})
-      return videoList({
-        params: { page, limit, plateType: HOME_PLATES[tab.value].code, search: search.value, longitude: pos.longitude, latitude: pos.latitude },
-        custom: { load: false },
-      })
-    },
-  )
+  // the first page, position included, is already on its way with the home's chunk
+  const opened = useOpening(HOME_LIST)
+  const list = usePagedList<zqvideouser>((page, limit) => {
+    const args = homeListArgs(page, limit, tab.value, search.value)
+    return opened<PageResult<zqvideouser>>(args) ?? homeListPage(args)
+  })
 
   function restart(): void {
     list.rows.value = []

@@ -1,0 +1,35 @@
+/**
+ * The routes whose first request starts with the page's chunk: the page stack sends it as it puts
+ * the page on the stack, and the page's first load takes the answer (see `useOpening`). Only pages
+ * whose first request follows from the route alone belong here. A package page's operations come
+ * with its own chunks, loaded beside the page's; the public home's are in the entry, as the home
+ * is the first screen.
+ */
+import type { OpeningStart } from '../opening'
+import { opening } from '../opening'
+import { HOME_LIST, homeListArgs, homeListPage } from '@/components/kitchen/homeList'
+import { dailyEntArgs, FIRST_KIND } from '@/page_jg/components/inspectionList/businessFilters'
+import { registryArgs, registryFilters } from '@/page_jg/components/archives/registryQuery'
+
+const LIMIT = 10
+
+const registry: OpeningStart = () => {
+  const args = registryArgs(1, LIMIT, registryFilters())
+  return opening('zqentinfoPage', args, () => import('@/api/archiveLists').then((m) => m.zqentinfoPage({ params: args })))
+}
+
+export const openings: Record<string, OpeningStart> = {
+  'pages/index/index': () => {
+    const args = homeListArgs(1, LIMIT, 0, '')
+    return opening(HOME_LIST, args, () => homeListPage(args))
+  },
+  'page_jg/workbench/dayExamine/dayExamine': (query) => {
+    const args = dailyEntArgs(1, LIMIT, FIRST_KIND, { entName: '', regionCode: '' }, query.checkType ?? '1')
+    return opening('dailyEntPage', args, () =>
+      import('@/api/pageRequests').then((m) => m.dailyEntPage({ params: args, custom: { load: false } })),
+    )
+  },
+  'page_jg/workbench/archives/archives': registry,
+  'page_jg/workbench/warehousingtrace/list': registry,
+  'page_jg/comprehensive/index': registry,
+}
