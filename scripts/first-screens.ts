@@ -15,7 +15,7 @@ export interface FirstScreen {
 }
 
 /** The scripts and styles that a chunk needs before it runs: itself and its static imports, never the entry. */
-function closure(chunk: OutputChunk | undefined, chunks: OutputChunk[], out: { scripts: Set<string>; styles: Set<string> }): void {
+export function closure(chunk: OutputChunk | undefined, chunks: OutputChunk[], out: { scripts: Set<string>; styles: Set<string> }): void {
   if (!chunk || chunk.isEntry || out.scripts.has(chunk.fileName)) return
   out.scripts.add(chunk.fileName)
   for (const css of chunk.viteMetadata?.importedCss ?? []) out.styles.add(css)
