@@ -140,3 +140,13 @@ export function firstScreenGroups(root: string, entry: string, screens: { name: 
     ],
   }
 }
+
+/**
+ * A chunk group for the controls kit's styles past the first screens: each control's style module is
+ * an empty script that brings the control's sheet, split by the set of pages using it into many tiny
+ * files. Together they make one script and one sheet, fetched once with the first page that draws
+ * any of them (the sheets of the first screens' controls are in the entry's already).
+ */
+export function kitStyleGroup() {
+  return { name: 'kit-styles', test: /[\\/]vant[\\/]es[\\/][^\\/]+[\\/]style[\\/]index\.mjs$|[\\/]vant[\\/]es[\\/].*\.css$/, includeDependenciesRecursively: false }
+}
