@@ -1,10 +1,11 @@
 /** The public home's tiles, its code scan and its located kitchen-video list. */
 import { ref } from 'vue'
-import { registerInfo } from '@/api/portal'
+import { registerInfo, videoList } from '@/api/portal'
 import { scannedId } from '@/components/kitchen/scan'
-import { HOME_LIST, homeListArgs, homeListPage } from '@/components/kitchen/homeList'
+import { HOME_LIST, homeListArgs } from '@/components/kitchen/homeList'
+import { locate } from '@/components/kitchen/locate'
 import { openComplaintEntry } from '@/components/my/complaintEntry'
-import { PositionKey } from '@/components/kitchen/position'
+import { PositionKey, requestPosition } from '@/components/kitchen/position'
 import { usePagedList } from '@/composables/usePagedList'
 import { settings } from '@/config/settings'
 import { makePhoneCall } from '@/platform/device'
@@ -50,6 +51,16 @@ export const HOME_TILES: readonly HomeTile[] = [
   { text: '投诉举报', icon: 'phone-o', color: '#ff9900', testId: 'tile-hotline', run: () => makePhoneCall(settings.complaintHotline).catch(() => undefined) },
   { text: '意见建议', icon: 'comment-o', color: '#ed4014', testId: 'tile-suggest', run: openComplaintEntry },
 ]
+
+/**
+ * One page of the home's list: the device's position first (the list is sorted by distance), then
+ * the rows near it. The page stack starts page 1 as soon as this module is in, before the home mounts.
+ */
+export async function homeListPage(args: Record<string, unknown>): Promise<PageResult<zqvideouser>> {
+  const own = await locate()
+  const pos = requestPosition(own ?? {})
+  return videoList({ params: { ...args, longitude: pos.longitude, latitude: pos.latitude }, custom: { load: false } })
+}
 
 /** The located list of the home: the current plate and search text, the device's position. */
 export function useHomeList() {

@@ -1,13 +1,13 @@
 /**
  * The routes whose first request starts with the page's chunk: the page stack sends it as it puts
  * the page on the stack, and the page's first load takes the answer (see `useOpening`). Only pages
- * whose first request follows from the route alone belong here. A package page's operations come
- * with its own chunks, loaded beside the page's; the public home's are in the entry, as the home
- * is the first screen.
+ * whose first request follows from the route alone belong here. The request's code comes with the
+ * page's own chunks, which are on their way at the same time (the first screens' are preloaded by
+ * index.html), so the entry carries only what names the request.
  */
 import type { OpeningStart } from '../opening'
 import { opening } from '../opening'
-import { HOME_LIST, homeListArgs, homeListPage } from '@/components/kitchen/homeList'
+import { HOME_LIST, homeListArgs } from '@/components/kitchen/homeList'
 import { dailyEntArgs, FIRST_KIND } from '@/page_jg/components/inspectionList/businessFilters'
 import { registryArgs, registryFilters } from '@/page_jg/components/archives/registryQuery'
 
@@ -21,7 +21,7 @@ const registry: OpeningStart = () => {
 export const openings: Record<string, OpeningStart> = {
   'pages/index/index': () => {
     const args = homeListArgs(1, LIMIT, 0, '')
-    return opening(HOME_LIST, args, () => homeListPage(args))
+    return opening(HOME_LIST, args, () => import('@/pages/index/home').then((m) => m.homeListPage(args)))
   },
   'page_jg/workbench/dayExamine/dayExamine': (query) => {
     const args = dailyEntArgs(1, LIMIT, FIRST_KIND, { entName: '', regionCode: '' }, query.checkType ?? '1')
