@@ -8,7 +8,7 @@ import PagedFeed from './PagedFeed.vue'
 vi.mock('@/router/hooks', () => ({ onShow: () => {} }))
 
 /** 25 numbered rows, 10 a page; each entry of `failing` fails that page once. `drawn` gets each row drawn. */
-function mountList(failing: number[], drawn: number[] = []) {
+function mountList(failing: number[], drawn: number[] = [], firstRows?: number) {
   const fail = [...failing]
   const asked: number[] = []
   const fetch = async (page: number, limit: number) => {
@@ -26,7 +26,7 @@ function mountList(failing: number[], drawn: number[] = []) {
       list = usePagedList<number>(fetch)
       return () =>
         h('div', { class: 'scroller', style: 'overflow-y: auto; height: 400px' }, [
-          h(PagedRows<number>, { list }, {
+          h(PagedRows<number>, { list, firstRows }, {
             default: ({ row }: { row: number }) => {
               drawn.push(row)
               return h('p', { class: 'row' }, String(row))
@@ -136,5 +136,24 @@ describe('PagedRows drawing', () => {
     await flushPromises()
     expect(drawn).toEqual([])
     expect(rows(m.wrapper)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1))
+  })
+})
+
+describe('PagedRows drawing its first answer in parts', () => {
+  it('draws the first rows at once and the rest of the page after that frame, asking for no next page meanwhile', async () => {
+    const m = mountList([], [], 3)
+    wrapper = m.wrapper
+    await flushPromises()
+    expect(rows(m.wrapper)).toEqual([1, 2, 3])
+    expect(m.wrapper.findComponent(PagedFeed).props('hold')).toBe(true)
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+    expect(rows(m.wrapper)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+    expect(m.wrapper.findComponent(PagedFeed).props('hold')).toBe(false)
+    expect(m.asked).toEqual([1])
+    // a later answer is drawn whole
+    await pull(m.wrapper)
+    expect(rows(m.wrapper)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
   })
 })
