@@ -10,6 +10,7 @@ import { opening } from '../opening'
 import { HOME_LIST, homeListArgs } from '@/components/kitchen/homeList'
 import { dailyEntArgs, FIRST_KIND } from '@/page_jg/components/inspectionList/businessFilters'
 import { registryArgs, registryFilters } from '@/page_jg/components/archives/registryQuery'
+import { LEDGER_LISTS, ledgerListRoute, ledgerPageArgs } from '@/page_sh/components/ledger/memberNames'
 
 const LIMIT = 10
 
@@ -18,7 +19,16 @@ const registry: OpeningStart = () => {
   return opening('zqentinfoPage', args, () => import('@/api/archiveLists').then((m) => m.zqentinfoPage({ params: args })))
 }
 
+/** A merchant ledger list: page 1 of its own query, with an empty search text. */
+const ledger = (name: string): OpeningStart => () => {
+  const args = ledgerPageArgs(name, 1, LIMIT, '')
+  return opening('ledgerPage', args, () =>
+    import('@/page_sh/components/ledger/listMembers').then((m) => m.LIST_MEMBERS[name].load(1, LIMIT, '')),
+  )
+}
+
 export const openings: Record<string, OpeningStart> = {
+  ...Object.fromEntries(LEDGER_LISTS.map((name) => [ledgerListRoute(name), ledger(name)])),
   'pages/index/index': () => {
     const args = homeListArgs(1, LIMIT, 0, '')
     return opening(HOME_LIST, args, () => import('@/pages/index/home').then((m) => m.homeListPage(args)))
