@@ -7,8 +7,14 @@ import { chunkReport } from './scripts/chunk-report.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { devSettingsWarning } from './scripts/dev-settings-warning.ts'
 import { precompress } from './scripts/precompress.ts'
-import { firstScreenGroups, preloadFirstScreens } from './scripts/first-screens.ts'
+import { firstScreenGroups, preloadFirstScreens, kitStyleGroup } from './scripts/first-screens.ts'
 import { pageFiles } from './scripts/page-files.ts'
+
+const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
+const firstScreens = firstScreenGroups(root, '/src/main.ts', [
+  { name: 'home', file: '/src/pages/index/index.vue' },
+  { name: 'sign-in', file: '/src/pages/login/index.vue' },
+])
 
 export default defineConfig({
   base: './',
@@ -38,10 +44,7 @@ export default defineConfig({
     reportCompressedSize: false,
     rolldownOptions: {
       output: {
-        codeSplitting: firstScreenGroups(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, ''), '/src/main.ts', [
-          { name: 'home', file: '/src/pages/index/index.vue' },
-          { name: 'sign-in', file: '/src/pages/login/index.vue' },
-        ]),
+        codeSplitting: { groups: [...firstScreens.groups, kitStyleGroup()] },
       },
     },
   },

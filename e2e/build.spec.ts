@@ -30,3 +30,14 @@ test('the production build\'s styles load nothing from an outside address', () =
   expect(addresses.length).toBeGreaterThan(0)
   expect(addresses.filter((a) => /^(?:[a-z]+:)?\/\//i.test(a))).toEqual([])
 })
+
+test('the WebAssembly of the production build goes out precompressed, as its scripts do', () => {
+  const folder = path.join('dist', 'assets')
+  const files = readdirSync(folder)
+  const wasm = files.filter((f) => f.endsWith('.wasm'))
+  expect(wasm.length).toBeGreaterThan(0)
+  for (const f of wasm) {
+    expect(files, f).toContain(f + '.br')
+    expect(files, f).toContain(f + '.gz')
+  }
+})

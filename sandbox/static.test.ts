@@ -15,6 +15,11 @@ writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>x</title>')
 writeFileSync(path.join(dir, 'assets', 'index-AbCd1234.js'), script)
 writeFileSync(path.join(dir, 'assets', 'index-AbCd1234.js.br'), brotliCompressSync(script))
 writeFileSync(path.join(dir, 'assets', 'index-AbCd1234.js.gz'), gzipSync(script))
+// the barcode decoder's WebAssembly, a binary with its copies like the scripts'
+const wasm = Buffer.concat([Buffer.from([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]), Buffer.alloc(4000, 7)])
+writeFileSync(path.join(dir, 'assets', 'reader-AbCd1234.wasm'), wasm)
+writeFileSync(path.join(dir, 'assets', 'reader-AbCd1234.wasm.br'), brotliCompressSync(wasm))
+writeFileSync(path.join(dir, 'assets', 'reader-AbCd1234.wasm.gz'), gzipSync(wasm))
 
 let app: ReturnType<typeof createServer>
 let origin: string
@@ -53,6 +58,16 @@ describe('serving the built app', () => {
     expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable')
     expect(res.headers.vary).toMatch(/accept-encoding/i)
     expect(decode(res.body).toString()).toBe(script)
+  })
+
+  it.each([
+    ['br', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip', (b: Buffer) => gunzipSync(b)],
+  ])('a WebAssembly file goes out as its %s copy, typed as WebAssembly', async (encoding, decode) => {
+    const res = await get('/assets/reader-AbCd1234.wasm', encoding)
+    expect(res.headers['content-encoding']).toBe(encoding)
+    expect(res.headers['content-type']).toBe('application/wasm')
+    expect(decode(res.body).equals(wasm)).toBe(true)
   })
 
   it.each(['/', '/index.html'])('%s is checked on every load', async (p) => {

@@ -1,5 +1,35 @@
-import type { Plugin } from 'vite'
+import type { Plugin, Rollup } from 'vite'
+import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
+import { closure } from './first-screens.ts'
+
+type OutputChunk = Rollup.OutputChunk
+
+/** A navigation the bench taps: from one page to another (scripts/navigations.json). */
+export interface Navigation {
+  name: string
+  from: string
+  route: string
+}
+
+const NAVIGATIONS: Navigation[] = JSON.parse(readFileSync(new URL('./navigations.json', import.meta.url), 'utf8'))
+
+/** The package map chunk of a route's package (src/router/files/<package>.ts), loaded with its first page. */
+const packageFile = (route: string) => `/src/router/files/${route.split('/')[0]}.ts`
+
+/**
+ * The scripts and styles a navigation fetches: what the page tapped to needs (its chunk, its static
+ * imports and its package's map), less what the entry and the page tapped from have brought already.
+ */
+export function navigationFiles(nav: Navigation, chunks: OutputChunk[]): string[] {
+  const byFile = (file: string) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(file)))
+  const have = { scripts: new Set<string>(), styles: new Set<string>() }
+  for (const c of chunks.filter((c) => c.isEntry)) for (const css of c.viteMetadata?.importedCss ?? []) have.styles.add(css)
+  for (const f of [`/src/${nav.from}.vue`, packageFile(nav.from)]) closure(byFile(f), chunks, have)
+  const need = { scripts: new Set<string>(), styles: new Set<string>() }
+  for (const f of [`/src/${nav.route}.vue`, packageFile(nav.route)]) closure(byFile(f), chunks, need)
+  return [...[...need.scripts].filter((f) => !have.scripts.has(f)), ...[...need.styles].filter((f) => !have.styles.has(f))]
+}
 
 /**
  * Prints every emitted JS and CSS chunk with its gzip size after a production build; quiet when
@@ -36,6 +66,14 @@ export function chunkReport(): Plugin {
       const lines = rows.map((r) => `${kb(r.gz)} gz ${kb(r.raw)}  ${r.entry ? '[entry] ' : ''}${r.name}`)
       this.info?.('')
       console.log('\nchunk sizes (gzip, raw):\n' + lines.join('\n') + `\n${rows.length} chunks\n`)
+      const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+      const gz = new Map(rows.map((r) => [r.name, r.gz]))
+      const navs = NAVIGATIONS.map((nav) => {
+        const files = navigationFiles(nav, chunks)
+        const total = files.reduce((a, f) => a + (gz.get(f) ?? 0), 0)
+        return `${nav.name} (${nav.from} → ${nav.route}): ${files.length} files, ${kb(total).trim()} gz\n` + files.map((f) => `${kb(gz.get(f) ?? 0)} gz  ${f}`).join('\n')
+      })
+      console.log('files per navigation (scripts and styles beyond the entry and the page tapped from):\n' + navs.join('\n') + '\n')
     },
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstScreenGroups, preloadFirstScreens } from './first-screens'
+import { firstScreenGroups, kitStyleGroup, preloadFirstScreens } from './first-screens'
 
 /** A chunk of the bundle as the preload plugin reads it. */
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = [], isEntry = false) => ({
@@ -101,5 +101,18 @@ describe('first screens grouped into chunks', () => {
     ['a module of no first screen', '/r/src/other.vue', null],
   ])('%s goes to %s', (_name, id, want) => {
     expect(group.name(id, graph)).toBe(want)
+  })
+})
+
+describe('the kit styles group', () => {
+  const { test: pattern } = kitStyleGroup()
+  it.each([
+    ['/r/node_modules/vant/es/tab/style/index.mjs', true],
+    ['/r/node_modules/vant/es/tab/index.css', true],
+    ['/r/node_modules/vant/es/tab/index.mjs', false],
+    ['/r/node_modules/vant/es/tab/Tab.mjs', false],
+    ['/r/src/components/tiles/TilePage.vue?vue&type=style&index=0&scoped=abc&lang.css', false],
+  ])('%s joins it: %s', (id, joins) => {
+    expect(pattern.test(id)).toBe(joins)
   })
 })

@@ -15,7 +15,7 @@ export interface FirstScreen {
 }
 
 /** The scripts and styles that a chunk needs before it runs: itself and its static imports, never the entry. */
-function closure(chunk: OutputChunk | undefined, chunks: OutputChunk[], out: { scripts: Set<string>; styles: Set<string> }): void {
+export function closure(chunk: OutputChunk | undefined, chunks: OutputChunk[], out: { scripts: Set<string>; styles: Set<string> }): void {
   if (!chunk || chunk.isEntry || out.scripts.has(chunk.fileName)) return
   out.scripts.add(chunk.fileName)
   for (const css of chunk.viteMetadata?.importedCss ?? []) out.styles.add(css)
@@ -139,4 +139,14 @@ export function firstScreenGroups(root: string, entry: string, screens: { name: 
       },
     ],
   }
+}
+
+/**
+ * A chunk group for the controls kit's styles past the first screens: each control's style module is
+ * an empty script that brings the control's sheet, split by the set of pages using it into many tiny
+ * files. Together they make one script and one sheet, fetched once with the first page that draws
+ * any of them (the sheets of the first screens' controls are in the entry's already).
+ */
+export function kitStyleGroup() {
+  return { name: 'kit-styles', test: /[\\/]vant[\\/]es[\\/][^\\/]+[\\/]style[\\/]index\.mjs$|[\\/]vant[\\/]es[\\/].*\.css$/, includeDependenciesRecursively: false }
 }

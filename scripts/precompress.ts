@@ -7,8 +7,11 @@ import { brotliCompress, constants, gzip } from 'node:zlib'
 const brotli = promisify(brotliCompress)
 const gz = promisify(gzip)
 
-/** Text files worth compressing; images and woff2 fonts are compressed already. */
-const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|ttf|map)$/
+/**
+ * Files worth compressing: text, and the barcode decoder's WebAssembly (a third of its size in
+ * brotli); images and woff2 fonts are compressed already.
+ */
+const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|ttf|map|wasm)$/
 /** Below this a compressed copy saves less than the headers around it. */
 const MIN_BYTES = 1024
 

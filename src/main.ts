@@ -6,6 +6,8 @@ import { TEST_BUILD } from './config/settings'
 import { useStore, type AppStore } from './store'
 import { registerGlobalComponents } from './components'
 import { configureRequests } from './api/request'
+import { declareOpenings } from './router/registry'
+import { openings } from './router/routes/openings'
 import { removeStorageSync } from './platform/storage'
 import { holdKeptInput, releaseKeptInput } from './composables/useKeptInput'
 import {
@@ -66,6 +68,8 @@ configureRequests({
     removeStorageSync('entUserInfo')
   },
 })
+// before the first page goes on the stack, so that its first request starts with its chunk
+declareOpenings(openings)
 // The update check is a chunk of its own, loaded after the first paint; until then nothing downloads.
 let updates: typeof import('./app/update') | null = null
 const loadUpdates = () => import('./app/update').then((m) => (updates = m))

@@ -93,6 +93,7 @@ export function pageStack(): PageStack {
       find: registry.find,
       loader: registry.loader,
       isPlaceholder: registry.isPlaceholder,
+      opening: registry.opening,
       history: typeof window !== 'undefined' && window.history ? browserHistory() : null,
       isDownloading: () => downloading(),
       takesBack: () => dismissModal(),

@@ -6,6 +6,7 @@
  * on top once more or the app returns to the front, and `onUnload` when it leaves the stack.
  */
 import { getCurrentInstance, inject, onBeforeMount, type InjectionKey } from 'vue'
+import { OpeningSlot, type Opening } from './opening'
 
 export type PageQuery = Record<string, string>
 
@@ -45,6 +46,8 @@ export class PageContext {
   readonly query: PageQuery
   /** The page's route path, without the leading slash. */
   readonly path: string
+  /** The request the stack started for the page with its chunk, until the page takes it. */
+  readonly opening: OpeningSlot
   private readonly hooks: HookLists = {
     load: [],
     show: [],
@@ -61,9 +64,10 @@ export class PageContext {
   private shown = false
   private unloaded = false
 
-  constructor(query: PageQuery = {}, path = '') {
+  constructor(query: PageQuery = {}, path = '', opening?: Opening) {
     this.query = query
     this.path = path
+    this.opening = new OpeningSlot(opening)
   }
 
   /** Registers a handler; the first registration of a component arranges the creation call. */
@@ -197,4 +201,14 @@ export function onBackPress(fn: () => boolean | void): void {
 /** Called when the route's title-bar button is tapped. */
 export function onNavigationBarButtonTap(fn: (e: NavigationBarButtonTap) => void): void {
   register('navigationBarButtonTap', fn)
+}
+
+/**
+ * In a page's setup: a function that hands over the page's opening answer for `key`, when the page
+ * is about to send exactly the arguments it was started with, and undefined otherwise (outside a
+ * page, for a route that declares nothing, and after the first call).
+ */
+export function useOpening(key: string): <T>(args: Record<string, unknown>) => Promise<T> | undefined {
+  const ctx = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+  return (args) => ctx?.opening.take(key, args)
 }

@@ -7,6 +7,8 @@
  */
 import type { Component } from 'vue'
 import { routes } from './routes'
+import type { Opening, OpeningStart } from './opening'
+import type { PageQuery } from './hooks'
 import type { PageLoader, RouteEntry } from './types'
 import routesWithoutFile from 'virtual:page-files'
 
@@ -53,10 +55,19 @@ export interface RouteRegistry {
   isPlaceholder(path: string): boolean
   /** Routes of the table that still open the placeholder page, in table order. */
   placeholderRoutes(): string[]
+  /** Starts the route's opening request, when its page declares one. */
+  opening(path: string, query: PageQuery): Opening | undefined
 }
 
-/** Builds a registry over a route table and a map of page files ("/src/<path>.vue" → loader). */
-export function createRegistry(table: RouteEntry[], pageFiles: Record<string, ModuleLoader>): RouteRegistry {
+/**
+ * Builds a registry over a route table, a map of page files ("/src/<path>.vue" → loader) and the
+ * opening requests of the routes that declare one.
+ */
+export function createRegistry(
+  table: RouteEntry[],
+  pageFiles: Record<string, ModuleLoader>,
+  starts: Record<string, OpeningStart> = {},
+): RouteRegistry {
   const byPath = new Map<string, RouteEntry>()
   for (const r of table) byPath.set(r.path, r)
   const fileOf = (path: string): ModuleLoader | undefined => pageFiles[`/src/${path}.vue`]
@@ -75,11 +86,33 @@ export function createRegistry(table: RouteEntry[], pageFiles: Record<string, Mo
     },
     isPlaceholder: (path) => !hasPageFile(path),
     placeholderRoutes: () => table.filter((r) => !fileOf(r.path)).map((r) => r.path),
+    opening(path, query) {
+      // a placeholder page sends nothing
+      const start = hasPageFile(path) ? starts[path] : undefined
+      if (!start) return undefined
+      try {
+        return start(query)
+      } catch (err) {
+        // the page's own first load still asks, as it would have without the declaration
+        console.error(err)
+        return undefined
+      }
+    },
   }
 }
 
-/** The app's registry over its route table and its page files. */
-export const registry = createRegistry(routes, files)
+/**
+ * The routes' opening requests, handed in by start-up: the requests and what they import stay out
+ * of the registry, which the request layer itself reaches through the page stack.
+ */
+const declared: Record<string, OpeningStart> = {}
+
+export function declareOpenings(starts: Record<string, OpeningStart>): void {
+  Object.assign(declared, starts)
+}
+
+/** The app's registry over its route table, its page files and the opening requests declared. */
+export const registry = createRegistry(routes, files, declared)
 
 export const findRoute = registry.find
 export const isTabPage = registry.isTabPage

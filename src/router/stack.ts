@@ -7,6 +7,7 @@
 import { markRaw, shallowReactive } from 'vue'
 import { buildQuery, parseUrl } from '../utils/url'
 import { PageContext, type PageQuery } from './hooks'
+import type { Opening } from './opening'
 import type { PageLoader, RouteEntry } from './types'
 
 export type NavigationOp = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
@@ -115,6 +116,8 @@ export interface StackOptions {
   find(path: string): RouteEntry | undefined
   loader(path: string): PageLoader
   isPlaceholder?(path: string): boolean
+  /** Starts the route's opening request, if it declares one, as the page is put on the stack. */
+  opening?(path: string, query: PageQuery): Opening | undefined
   history?: HistoryAdapter | null
   /** While true the back key does nothing (an update package is downloading). */
   isDownloading?: () => boolean
@@ -464,7 +467,7 @@ export class PageStack {
       route,
       path: route.path,
       query,
-      ctx: markRaw(new PageContext(query, route.path)),
+      ctx: markRaw(new PageContext(query, route.path, this.options.opening?.(route.path, query))),
       load: this.options.loader(route.path),
       placeholder: !!this.options.isPlaceholder?.(route.path),
       title: undefined,

@@ -45,6 +45,7 @@ function mountFeed() {
   const loading = ref(false)
   const finished = ref(false)
   const error = ref(false)
+  const hold = ref(false)
   let loads = 0
   const Host = defineComponent({
     setup: () => () =>
@@ -52,6 +53,7 @@ function mountFeed() {
         loading: loading.value,
         finished: finished.value,
         error: error.value,
+        hold: hold.value,
         finishedText: '没有更多了',
         errorText: '请求失败，点击重新加载',
         onLoad: () => {
@@ -67,6 +69,7 @@ function mountFeed() {
     loading,
     finished,
     error,
+    hold,
     loads: () => loads,
     io,
     async answer(state: { finished?: boolean; error?: boolean } = {}) {
@@ -133,5 +136,21 @@ describe('PagedFeed end check', () => {
     expect(f.loads()).toBe(2)
     await flushPromises()
     expect(wrapper!.get('.van-list__loading').text()).toBe('加载中...')
+  })
+})
+
+describe('PagedFeed while rows are still being drawn', () => {
+  it('asks for nothing while held, and looks again once the rows are all in', async () => {
+    const feed = mountFeed()
+    feed.hold.value = true
+    await flushPromises()
+    feed.io().report(true)
+    expect(feed.loads()).toBe(0)
+    feed.hold.value = false
+    await flushPromises()
+    // the end has moved: only a report after the change counts
+    expect(feed.loads()).toBe(0)
+    feed.io().report(true)
+    expect(feed.loads()).toBe(1)
   })
 })

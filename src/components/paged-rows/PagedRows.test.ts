@@ -8,7 +8,7 @@ import PagedFeed from './PagedFeed.vue'
 vi.mock('@/router/hooks', () => ({ onShow: () => {} }))
 
 /** 25 numbered rows, 10 a page; each entry of `failing` fails that page once. `drawn` gets each row drawn. */
-function mountList(failing: number[], drawn: number[] = []) {
+function mountList(failing: number[], drawn: number[] = [], firstRows?: number) {
   const fail = [...failing]
   const asked: number[] = []
   const fetch = async (page: number, limit: number) => {
@@ -20,18 +20,22 @@ function mountList(failing: number[], drawn: number[] = []) {
     const start = (page - 1) * limit
     return { list: Array.from({ length: Math.max(0, Math.min(limit, 25 - start)) }, (_, i) => start + i + 1), total: 25 }
   }
-  return { ...mountOver(fetch, drawn), asked }
+  return { ...mountOver(fetch, drawn, { firstRows }), asked }
 }
 
 /** The list view over `fetch`, in a scroller of 400 px. */
-function mountOver(fetch: (page: number, limit: number) => Promise<PageAnswer<number>>, drawn: number[] = [], zeroCount = false) {
+function mountOver(
+  fetch: (page: number, limit: number) => Promise<PageAnswer<number>>,
+  drawn: number[] = [],
+  props: { zeroCount?: boolean; firstRows?: number } = {},
+) {
   let list!: PagedList<number>
   const Host = defineComponent({
     setup() {
       list = usePagedList<number>(fetch)
       return () =>
         h('div', { class: 'scroller', style: 'overflow-y: auto; height: 400px' }, [
-          h(PagedRows<number>, { list, zeroCount }, {
+          h(PagedRows<number>, { list, ...props }, {
             default: ({ row }: { row: number }) => {
               drawn.push(row)
               return h('p', { class: 'row' }, String(row))
@@ -150,11 +154,30 @@ describe('PagedRows count line before the first answer', () => {
     ['"共0条" on the lists that count from 0', true, '共0条'],
   ])('%s, then the answer\'s total', async (_name, zeroCount, before) => {
     let answer!: (a: { list: number[]; total: number }) => void
-    wrapper = mountOver(() => new Promise((resolve) => (answer = resolve)), [], zeroCount).wrapper
+    wrapper = mountOver(() => new Promise((resolve) => (answer = resolve)), [], { zeroCount }).wrapper
     await flushPromises()
     expect(wrapper.get('[data-testid="list-count"]').text()).toBe(before)
     answer({ list: [1, 2], total: 2 })
     await flushPromises()
     expect(wrapper.get('[data-testid="list-count"]').text()).toBe('共2条')
+  })
+})
+
+describe('PagedRows drawing its first answer in parts', () => {
+  it('draws the first rows at once and the rest of the page after that frame, asking for no next page meanwhile', async () => {
+    const m = mountList([], [], 3)
+    wrapper = m.wrapper
+    await flushPromises()
+    expect(rows(m.wrapper)).toEqual([1, 2, 3])
+    expect(m.wrapper.findComponent(PagedFeed).props('hold')).toBe(true)
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+    expect(rows(m.wrapper)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+    expect(m.wrapper.findComponent(PagedFeed).props('hold')).toBe(false)
+    expect(m.asked).toEqual([1])
+    // a later answer is drawn whole
+    await pull(m.wrapper)
+    expect(rows(m.wrapper)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
   })
 })

@@ -1,12 +1,12 @@
 /**
- * The chart types of the overview pages. Only those pages import this, so the chart code sits
- * in their own chunk and the lists never load it.
+ * The chart view of the overview pages, drawn on canvas. Only those pages import this, so the chart
+ * code sits in their own chunks and the lists never load it; each page registers just the chart
+ * type and components it draws (`radar.ts`, `bars.ts`), so that opening one evaluates no other.
  */
 import * as echarts from 'echarts/core'
-import { BarChart, RadarChart } from 'echarts/charts'
-import { DatasetComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
 
-echarts.use([RadarChart, BarChart, LegendComponent, TooltipComponent, GridComponent, DatasetComponent, CanvasRenderer])
+echarts.use([CanvasRenderer])
 
+export { echarts }
 export { default as ChartView } from '@/components/chart/ChartView.vue'

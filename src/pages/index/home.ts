@@ -2,10 +2,10 @@
 import { ref } from 'vue'
 import { registerInfo, videoList } from '@/api/portal'
 import { scannedId } from '@/components/kitchen/scan'
+import { HOME_LIST, homeListArgs } from '@/components/kitchen/homeList'
 import { locate } from '@/components/kitchen/locate'
 import { openComplaintEntry } from '@/components/my/complaintEntry'
-import { HOME_PLATES } from '@/components/kitchen/plates'
-import { requestPosition, PositionKey } from '@/components/kitchen/position'
+import { PositionKey, requestPosition } from '@/components/kitchen/position'
 import { usePagedList } from '@/composables/usePagedList'
 import { settings } from '@/config/settings'
 import { makePhoneCall } from '@/platform/device'
@@ -13,6 +13,8 @@ import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { scanQrCode } from '@/platform/scanner'
 import { setStorageSync } from '@/platform/storage'
+import { useOpening } from '@/router/hooks'
+import type { PageResult } from '@/api/request'
 import type { zqvideouser } from '@/api/types'
 import { withQuery } from '@/utils/url'
 
@@ -50,20 +52,26 @@ export const HOME_TILES: readonly HomeTile[] = [
   { text: '意见建议', icon: 'comment-o', color: '#ed4014', testId: 'tile-suggest', run: openComplaintEntry },
 ]
 
+/**
+ * One page of the home's list: the device's position first (the list is sorted by distance), then
+ * the rows near it. The page stack starts page 1 as soon as this module is in, before the home mounts.
+ */
+export async function homeListPage(args: Record<string, unknown>): Promise<PageResult<zqvideouser>> {
+  const own = await locate()
+  const pos = requestPosition(own ?? {})
+  return videoList({ params: { ...args, longitude: pos.longitude, latitude: pos.latitude }, custom: { load: false } })
+}
+
 /** The located list of the home: the current plate and search text, the device's position. */
 export function useHomeList() {
   const tab = ref(0)
   const search = ref('')
-  const list = usePagedList<zqvideouser>(
-    async (page, limit) => {
-      const own = await locate()
-      const pos = requestPosition(own ?? {})
-      return videoList({
-        params: { page, limit, plateType: HOME_PLATES[tab.value].code, search: search.value, longitude: pos.longitude, latitude: pos.latitude },
-        custom: { load: false },
-      })
-    },
-  )
+  // the first page, position included, is already on its way with the home's chunk
+  const opened = useOpening(HOME_LIST)
+  const list = usePagedList<zqvideouser>((page, limit) => {
+    const args = homeListArgs(page, limit, tab.value, search.value)
+    return opened<PageResult<zqvideouser>>(args) ?? homeListPage(args)
+  })
 
   function restart(): void {
     list.rows.value = []

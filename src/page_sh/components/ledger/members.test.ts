@@ -4,7 +4,8 @@ import { firstProblem } from '@/utils/checks'
 import { ENTRY_MEMBERS, afterLookup, fromOrder } from './entryMembers'
 import type { FormState } from './formRows'
 import { GOODS_MEMBERS, middleDictOf } from './goodsMembers'
-import { lineValue } from './listMembers'
+import { LIST_MEMBERS, lineValue } from './listMembers'
+import { LEDGER_LISTS, ledgerListRoute } from './memberNames'
 
 /** The toasts a form shows as its entries are filled one by one, in the order given. */
 function toastsWhileFilling(checks: Parameters<typeof firstProblem<FormState>>[1], fills: (string | [string, unknown])[], record: ApiRecord = {}) {
@@ -249,5 +250,13 @@ describe('list lines', () => {
     [{ label: '剩余量：', field: 'stockQuantity' }, { stockQuantity: 12 }, true, '12'],
   ])('%j of %j (dash %s) shows %j', (line, row, dash, text) => {
     expect(lineValue(line, row, dicts, dash)).toBe(text)
+  })
+})
+
+describe('the ledger lists by name', () => {
+  it('names every list member, and each one\'s route draws it', () => {
+    expect([...LEDGER_LISTS].sort()).toEqual(Object.keys(LIST_MEMBERS).sort())
+    const files = import.meta.glob('/src/page_sh/**/list.vue', { query: '?raw', import: 'default', eager: true }) as Record<string, string>
+    for (const name of LEDGER_LISTS) expect(files[`/src/${ledgerListRoute(name)}.vue`], name).toContain(`memberPage(MemberList, '${name}')`)
   })
 })
