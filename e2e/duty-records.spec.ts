@@ -1,5 +1,6 @@
 // Businesses keep their daily, weekly and monthly duty records.
-import { test, expect, recorded, signInAs } from './fixtures'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect, recorded, signInAs, type DemoRole } from './fixtures'
 import { addPictures, answerDialog, atTestDay, tokenOf } from './duty-helpers'
 import { current, PICTURE, toasts } from './inspection-helpers'
 import { drawn, whenStill } from './still'
@@ -8,6 +9,20 @@ const DAILY_LIST = 'page_sh/ncp/dailyControl/list'
 const DAILY_FORM = 'page_sh/ncp/dailyControl/form'
 const MONTHLY_LIST = 'page_sh/ncp/monthlySched/list'
 const MONTHLY_FORM = 'page_sh/ncp/monthlySched/form'
+
+/** Signs in, opens a duty list from its home tile and starts a new record in the given mode. */
+async function newRecord(page: Page, request: APIRequestContext, account: DemoRole, tile: string, listRoute: string, formRoute: string, mode: string) {
+  await atTestDay(page)
+  await signInAs(page, request, account)
+  await page.goto('/')
+  await page.getByText(tile, { exact: true }).first().click()
+  const list = current(page, listRoute)
+  await expect(list.getByTestId('list-count')).toHaveText(/共\d+条/)
+  await page.getByTestId('title-button').click()
+  await whenStill(page.getByTestId('mode-popup'))
+  await page.getByTestId('mode-popup').getByText(mode).click()
+  return { list, form: current(page, formRoute) }
+}
 
 test('a catering business saves a daily checklist, views, edits, steps by week and deletes it', async ({ page, request }) => {
   test.setTimeout(90_000)
@@ -100,17 +115,7 @@ test('a catering business saves a daily checklist, views, edits, steps by week a
 })
 
 test('the back key on a new daily record asks and waits for the answer: cancel stays, confirm leaves', async ({ page, request }) => {
-  await atTestDay(page)
-  await signInAs(page, request, 'merchant3')
-  await page.goto('/')
-  await page.getByText('日管控', { exact: true }).first().click()
-  const list = current(page, DAILY_LIST)
-  await expect(list.getByTestId('list-count')).toHaveText(/共\d+条/)
-  await page.getByTestId('title-button').click()
-  const modes = page.getByTestId('mode-popup')
-  await whenStill(modes)
-  await modes.getByText('检查表模式').click()
-  const form = current(page, DAILY_FORM)
+  const { list, form } = await newRecord(page, request, 'merchant3', '日管控', DAILY_LIST, DAILY_FORM, '检查表模式')
   await expect(form.getByTestId('duty-save')).toBeVisible()
   const formUrl = page.url()
   const question = page.locator('.van-dialog').filter({ hasText: '是否退出当前页面?' })
@@ -133,15 +138,7 @@ test('the back key on a new daily record asks and waits for the answer: cancel s
 })
 
 test('"保存" while a picture is still uploading shows its toast and sends nothing', async ({ page, request }) => {
-  await atTestDay(page)
-  await signInAs(page, request, 'merchant1')
-  await page.goto('/')
-  await page.getByText('月调度', { exact: true }).first().click()
-  await expect(current(page, MONTHLY_LIST).getByTestId('list-count')).toHaveText(/共\d+条/)
-  await page.getByTestId('title-button').click()
-  await whenStill(page.getByTestId('mode-popup'))
-  await page.getByTestId('mode-popup').getByText('图片模式').click()
-  const form = current(page, MONTHLY_FORM)
+  const { form } = await newRecord(page, request, 'merchant1', '月调度', MONTHLY_LIST, MONTHLY_FORM, '图片模式')
   await expect(form.getByText('会议内容')).toBeVisible()
 
   // the upload is held until the tap has been answered
@@ -167,16 +164,7 @@ test('"保存" while a picture is still uploading shows its toast and sends noth
 
 test('a production business saves monthly minutes with three pictures and edits them', async ({ page, request }) => {
   test.setTimeout(90_000)
-  await atTestDay(page)
-  await signInAs(page, request, 'merchant1')
-  await page.goto('/')
-  await page.getByText('月调度', { exact: true }).first().click()
-  const list = current(page, MONTHLY_LIST)
-  await expect(list.getByTestId('list-count')).toHaveText(/共\d+条/)
-  await page.getByTestId('title-button').click()
-  await whenStill(page.getByTestId('mode-popup'))
-  await page.getByTestId('mode-popup').getByText('图片模式').click()
-  const form = current(page, MONTHLY_FORM)
+  const { list, form } = await newRecord(page, request, 'merchant1', '月调度', MONTHLY_LIST, MONTHLY_FORM, '图片模式')
   await expect(form.getByText('会议内容')).toBeVisible()
   await form.getByTestId('input-meetingAddr').locator('input').fill('会议室')
   await form.getByTestId('input-keyWorker').locator('input').fill('王海鸿')
