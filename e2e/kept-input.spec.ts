@@ -3,9 +3,10 @@
 import type { Page } from '@playwright/test'
 import { test, expect, recorded, signInAs } from './fixtures'
 import { PICTURE, current, openPage, sign, toasts } from './inspection-helpers'
-import { FILER_LINES, LISTS, addPictures, chooseUnit, fillFiler, line } from './dining-helpers'
+import { FILER_LINES, LISTS, addPictures, chooseUnit, confirmPicker, fillFiler, line } from './dining-helpers'
 import { expectRoute, fillSignIn, openAt, reLaunch, shown } from './signin-helpers'
 import { RAW_BUY, fillPurchase, openPurchase, pickToday } from './ledgers-helpers'
+import { ROUTES, onTop } from './markets-helpers'
 import { whenStill } from './still'
 
 const RESTORED = '已恢复未提交的内容'
@@ -255,4 +256,47 @@ test('a risk assessment comes back at its step after a reload, with both trees a
   await expect(final).toBeVisible()
   await expect(final.getByTestId('assess-scores')).toContainText('静态风险因素量化分值：16.2')
   await expect(final.getByTestId('assess-scores')).toContainText('动态风险因素量化分值：13.8')
+})
+
+test('a market test item half filled comes back after a reload with its varieties; saved once, the next one starts empty', async ({ page, request }) => {
+  test.setTimeout(90_000)
+  await signInAs(page, request, 'merchant7')
+  await page.goto(`/#/${ROUTES.items}`)
+  const list = await onTop(page, ROUTES.items)
+  await expect(list.getByTestId('list-count')).toHaveText(/^共\d+条$/)
+  await page.getByTestId('title-button').click()
+  const form = await onTop(page, ROUTES.itemForm)
+  const variety = form.getByTestId('variety-item').filter({ hasText: '茄果类' }).getByRole('checkbox')
+  await form.getByTestId('item-type').click()
+  await confirmPicker(page, '快速检测')
+  await form.getByTestId('variety-category').getByRole('button', { name: '蔬菜类' }).click()
+  await variety.click()
+  await form.getByTestId('item-specific').locator('input').fill('有机磷')
+
+  await page.reload()
+  await expect.poll(() => toasts(page)).toEqual([RESTORED])
+  await expect(form.getByTestId('item-type').locator('input')).toHaveValue('快速检测')
+  await expect(form.getByTestId('item-spot').locator('input')).toHaveValue('请选择')
+  await form.getByTestId('variety-category').getByRole('button', { name: '蔬菜类' }).click()
+  await expect(variety).toHaveAttribute('aria-checked', 'true')
+  await expect(form.getByTestId('item-specific').locator('input')).toHaveValue('有机磷')
+
+  await form.getByTestId('item-spot').click()
+  await confirmPicker(page, '农药残留')
+  await form.getByTestId('item-submit').tap()
+  await expect.poll(() => toasts(page)).toContain('保存成功')
+  // the reload left the form alone on the stack: back leads home
+  await expect(current(page, ROUTES.itemForm)).toHaveCount(0)
+  const saved = await recorded(request, 'np/awtestvarietiesitems/save')
+  expect(saved).toHaveLength(1)
+  expect(saved[0].body).toMatchObject({ testType: '2', spotCheckItem: '1', spotCheckVarieties: '103', specificSpotCheckItem: '有机磷' })
+  await openPage(page, `/${ROUTES.items}`)
+  await expect((await onTop(page, ROUTES.items)).getByTestId('list-count')).toHaveText(/^共\d+条$/)
+  await page.getByTestId('title-button').click()
+  const next = await onTop(page, ROUTES.itemForm)
+  await expect(next.getByTestId('item-type').locator('input')).toHaveValue('请选择')
+  await expect(next.getByTestId('item-specific').locator('input')).toHaveValue('')
+  await next.getByTestId('variety-category').getByRole('button', { name: '蔬菜类' }).click()
+  await expect(next.getByTestId('variety-item').filter({ hasText: '茄果类' }).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
+  expect((await toasts(page)).filter((t) => t === RESTORED)).toHaveLength(1)
 })
