@@ -178,3 +178,18 @@ export function watchAppVisibility(): void {
   document.addEventListener('visibilitychange', update)
   update()
 }
+
+/**
+ * Loads the code of pages a tap on the page shown is likely to open, once that page's own frame is
+ * out, so that their tap waits for no chunk. A failed load costs nothing: the tap loads again.
+ */
+export function prefetchPages(urls: string[]): void {
+  const load = () => {
+    for (const url of urls) {
+      const path = parseUrl(url).path.replace(/^\//, '')
+      if (registry.hasPageFile(path)) void registry.loader(path)().catch(() => undefined)
+    }
+  }
+  if (typeof requestAnimationFrame === 'undefined') return load()
+  requestAnimationFrame(() => setTimeout(load, 0))
+}

@@ -30,6 +30,11 @@ const bound = (name: string, img: string, act: MenuAct, to?: (ent: Business) => 
   to ? { name, img, url: '', act, to, bound: true } : { name, img, url: '', act, bound: true }
 const page = (name: string, img: string, url: string): MenuTile => ({ name, img, url: '', act: 'open', to: () => url, bound: false })
 
+export const FOOD_SAFETY = '/page_jg/comprehensive/foodSafety'
+export const DATA_ANALYSIS = '/page_jg/comprehensive/dataAnalysis'
+/** The menu's chart pages, whose code the menu fetches ahead of a tap. */
+export const CHART_PAGES = [FOOD_SAFETY, DATA_ANALYSIS]
+
 export const MENU_TILES: MenuTile[] = [
   bound('一户一档', 'records-o', 'open', (e) => withQuery('/page_jg/workbench/archives/archivesDetails/archivesDetails', { datas: JSON.stringify(e) })),
   bound('记分管理', 'description-o', 'open', (e) => withQuery('/page_jg/scoring/scoringDetail', { item: JSON.stringify(e) })),
@@ -40,8 +45,8 @@ export const MENU_TILES: MenuTile[] = [
   page('专项检查', 'label-o', '/page_jg/workbench/specialExamine/inspectionTasks'),
   page('体系检查', 'cluster-o', '/page_jg/workbench/systemInspection/inspectionTasks'),
   bound('风险评定', 'warning-o', 'open', (e) => withQuery('/page_jg/workbench/risk/risk', { entName: e.entName ?? '', entType: e.entType ?? '' })),
-  page('食安指数', 'shield-o', '/page_jg/comprehensive/foodSafety'),
-  page('大数据分析', 'bar-chart-o', '/page_jg/comprehensive/dataAnalysis'),
+  page('食安指数', 'shield-o', FOOD_SAFETY),
+  page('大数据分析', 'bar-chart-o', DATA_ANALYSIS),
 ]
 
 /** The kitchen-video detail of a video record. */
