@@ -146,7 +146,8 @@ test('the food-safety index draws its five dimensions and, at a random 0.5, show
   await expect(shown(page)).toHaveAttribute('data-route', 'page_jg/comprehensive/foodSafety')
   await expect(shown(page).getByTestId('index-figure')).toHaveText('83.75')
   await expect(shown(page)).toContainText('当前区域食安指数')
-  await expect.poll(() => chartOption(page)).not.toBeNull()
+  // the view says when its option's first frame is painted
+  await expect(shown(page).getByTestId('chart-view')).toHaveAttribute('data-drawn', '')
   const option = (await chartOption(page)) as { radar: { indicator: { name: string; max: number }[] }[]; series: { name: string; data: { name: string; value: number[] }[] }[] }
   expect(option.radar[0].indicator.map((i) => [i.name, i.max])).toEqual([['信息公开', 100], ['主体自律', 100], ['阳光餐饮', 100], ['日常监管', 100], ['公众参与', 100]])
   expect(option.series[0]).toMatchObject({ name: '食安指数', data: [{ name: '食安指数', value: [77.96, 100, 78.9, 100, 100] }] })

@@ -213,7 +213,8 @@ const NAV_STEPS = {
       await tileIn(page, '食安指数').last().waitFor()
     },
     tap: (page) => tileIn(page, '食安指数').last(),
-    drawn: '[data-route="page_jg/comprehensive/foodSafety"] [data-testid="chart-view"] canvas',
+    // the chart's option painted, not its empty canvas: the data is given a frame after the set-up
+    drawn: '[data-route="page_jg/comprehensive/foodSafety"] [data-testid="chart-view"][data-drawn]',
   },
   'page_train/examination': {
     reach: async (page, origin) => {
