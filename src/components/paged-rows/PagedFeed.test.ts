@@ -40,8 +40,10 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
-/** A feed whose `load` marks it loading, as a paged list does; `answer()` ends the load. */
-function mountFeed() {
+const frameOut = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+
+/** A feed whose `load` marks it loading, as a paged list does; `answer()` ends the load. Its observer is set up once the first frame is out. */
+async function mountFeed() {
   const loading = ref(false)
   const finished = ref(false)
   const error = ref(false)
@@ -63,7 +65,9 @@ function mountFeed() {
         'onUpdate:error': (v: boolean) => (error.value = v),
       }),
   })
+  FakeObserver.last = null
   wrapper = mount(Host, { attachTo: document.body })
+  await frameOut()
   const io = () => FakeObserver.last!
   return {
     loading,
@@ -82,14 +86,19 @@ function mountFeed() {
 }
 
 describe('PagedFeed end check', () => {
-  it('watches its marker 300 px beyond the bottom of the window it scrolls in', () => {
-    const f = mountFeed()
+  it('watches its marker 300 px beyond the bottom of the window it scrolls in, from the frame after its mount on', async () => {
+    FakeObserver.last = null
+    mount(PagedFeed, { props: { loading: false, finished: false, error: false, finishedText: '', errorText: '' }, attachTo: document.body }).unmount()
+    await frameOut()
+    // closed before its first frame was out: it never set an observer up
+    expect(FakeObserver.last).toBeNull()
+    const f = await mountFeed()
     expect(f.io().options.rootMargin).toBe('0px 0px 300px 0px')
     expect(f.io().watched.size).toBe(1)
   })
 
   it('asks once the marker comes near, and again only when a report after the new rows says so', async () => {
-    const f = mountFeed()
+    const f = await mountFeed()
     f.io().report(false)
     expect(f.loads()).toBe(0)
     f.io().report(true)
@@ -115,7 +124,7 @@ describe('PagedFeed end check', () => {
     ['the end line', { finished: true }, '.van-list__finished-text', '没有更多了'],
     ['the error line', { error: true }, '.van-list__error-text', '请求失败，点击重新加载'],
   ])('asks nothing while %s shows', async (_name, state, line, text) => {
-    const f = mountFeed()
+    const f = await mountFeed()
     f.io().report(true)
     await f.answer(state)
     f.io().report(true)
@@ -125,7 +134,7 @@ describe('PagedFeed end check', () => {
   })
 
   it('a tap on the error line clears it and asks again when the marker is still near', async () => {
-    const f = mountFeed()
+    const f = await mountFeed()
     f.io().report(true)
     await f.answer({ error: true })
     await wrapper!.get('.van-list__error-text').trigger('click')
@@ -141,7 +150,7 @@ describe('PagedFeed end check', () => {
 
 describe('PagedFeed while rows are still being drawn', () => {
   it('asks for nothing while held, and looks again once the rows are all in', async () => {
-    const feed = mountFeed()
+    const feed = await mountFeed()
     feed.hold.value = true
     await flushPromises()
     feed.io().report(true)
