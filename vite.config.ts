@@ -7,7 +7,7 @@ import { chunkReport } from './scripts/chunk-report.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { devSettingsWarning } from './scripts/dev-settings-warning.ts'
 import { precompress } from './scripts/precompress.ts'
-import { firstScreenGroups, preloadFirstScreens, kitStyleGroup } from './scripts/first-screens.ts'
+import { firstScreenGroups, preloadFirstScreens, kitStyleGroup, sharedPieceGroups } from './scripts/first-screens.ts'
 import { pageFiles } from './scripts/page-files.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
@@ -44,7 +44,7 @@ export default defineConfig({
     reportCompressedSize: false,
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: [...firstScreens.groups, kitStyleGroup()] },
+        codeSplitting: { groups: [...firstScreens.groups, kitStyleGroup(), ...sharedPieceGroups()] },
       },
     },
   },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstScreenGroups, kitStyleGroup, preloadFirstScreens } from './first-screens'
+import { firstScreenGroups, kitStyleGroup, preloadFirstScreens, sharedPieceGroups } from './first-screens'
 
 /** A chunk of the bundle as the preload plugin reads it. */
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = [], isEntry = false) => ({
@@ -114,5 +114,33 @@ describe('the kit styles group', () => {
     ['/r/src/components/tiles/TilePage.vue?vue&type=style&index=0&scoped=abc&lang.css', false],
   ])('%s joins it: %s', (id, joins) => {
     expect(pattern.test(id)).toBe(joins)
+  })
+})
+
+describe('the shared piece groups', () => {
+  const groups = sharedPieceGroups()
+  const groupOf = (id: string) => groups.filter((g) => g.test.test(id)).map((g) => g.name)
+  it.each([
+    ['/r/src/page_jg/components/RegionSearch.vue', ['region-search']],
+    ['/r/src/page_jg/components/RegionSearch.vue?vue&type=style&index=0&scoped=abc&lang.css', ['region-search']],
+    ['/r/src/components/tree-picker/useDeptTree.ts', ['region-search']],
+    ['/r/src/page_sh/components/getTree.vue', []],
+    ['/r/src/page_sh/components/ledger/FormRows.vue', ['ledger-form']],
+    ['/r/src/page_sh/components/ledger/DateRow.vue', ['ledger-form']],
+    // a ledger list and each form stay out: the list would bring the forms' rows along
+    ['/r/src/page_sh/components/ledger/LedgerList.vue', []],
+    ['/r/src/page_sh/components/ledger/EntryForm.vue', []],
+    ['/r/src/components/photo-grid/PhotoGrid.vue', ['form-fields']],
+    ['/r/src/components/duty/periods.ts', ['form-fields']],
+    ['/r/src/components/duty/DutyForm.vue', []],
+    ['/r/node_modules/vant/es/tabs/Tabs.mjs', ['kit-tabs']],
+    ['/r/node_modules/vant/es/swipe-item/index.mjs', ['kit-tabs']],
+    ['/r/node_modules/vant/es/date-picker/DatePicker.mjs', ['kit-pickers']],
+    ['/r/node_modules/vant/es/picker-group/PickerGroup.mjs', ['kit-pickers']],
+    // the kit's style modules go to the kit styles group, other controls stay as they are
+    ['/r/node_modules/vant/es/tabs/style/index.mjs', []],
+    ['/r/node_modules/vant/es/radio/Radio.mjs', []],
+  ])('%s goes to %j', (id, want) => {
+    expect(groupOf(id)).toEqual(want)
   })
 })

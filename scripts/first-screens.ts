@@ -150,3 +150,26 @@ export function firstScreenGroups(root: string, entry: string, screens: { name: 
 export function kitStyleGroup() {
   return { name: 'kit-styles', test: /[\\/]vant[\\/]es[\\/][^\\/]+[\\/]style[\\/]index\.mjs$|[\\/]vant[\\/]es[\\/].*\.css$/, includeDependenciesRecursively: false }
 }
+
+/**
+ * Chunk groups for pieces that the pages opening them always load together. Left to itself the
+ * bundler splits them by the set of pages using each one, into a file apiece: a list with a region
+ * search or a ledger form then fetched a dozen files of half a KB to a few KB, one after the other
+ * as each import is found. Each group holds one family that goes together (what one imports, the
+ * other needs), so a page using one of them loads little it would not have loaded anyway.
+ */
+export function sharedPieceGroups() {
+  const group = (name: string, test: RegExp) => ({ name, test, includeDependenciesRecursively: false })
+  return [
+    // the regulators' region search: the field, its department tree and the tree's look-up
+    group('region-search', /[\\/]src[\\/](page_jg[\\/]components[\\/](RegionSearch|getTree)\.vue|components[\\/]tree-picker[\\/]|api[\\/]marketSupervision\.ts)/),
+    // the rows a merchant ledger's forms are made of (each form and the ledger lists stay apart)
+    group('ledger-form', /[\\/]src[\\/]page_sh[\\/]components[\\/]ledger[\\/](FormRows\.vue|formRows\.ts|BuyerRow\.vue|DateRow\.vue|PickerRow\.vue)/),
+    // the photo and date fields of the forms, with the duty periods the dates are told in
+    group('form-fields', /[\\/]src[\\/]components[\\/](photo-grid|date-field)[\\/]|[\\/]src[\\/]components[\\/]duty[\\/]periods\.ts/),
+    // the kit's tabs with the swipe and sticky header they are made of
+    group('kit-tabs', /[\\/]vant[\\/]es[\\/](tabs?|sticky|swipe(-item)?)[\\/][^\\/]+\.mjs$|[\\/]vant[\\/]es[\\/]composables[\\/](use-refs|use-visibility-change)\.mjs$/),
+    // the kit's pickers: the date picker is a picker
+    group('kit-pickers', /[\\/]vant[\\/]es[\\/](picker|picker-group|date-picker)[\\/][^\\/]+\.mjs$|[\\/]vant[\\/]es[\\/]composables[\\/]use-sync-prop-ref\.mjs$/),
+  ]
+}
