@@ -3,6 +3,8 @@
 // guesses an hour whatever codes were sent meanwhile: the 5th wrong one voids the live code and
 // every code sent before the hour is over, so a 6-digit code cannot be guessed by trying.
 
+import { createTally } from './limits.js'
+
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
 export const SMS_CODE_MAX_WRONG = 5
 export const SMS_RESEND_MS = 60 * 1000
@@ -30,8 +32,8 @@ export const SMS_TOO_MANY = '验证码发送次数过多，请1小时后再试'
 export function createSmsCodes({ now = Date.now } = {}) {
   /** @type {Map<string, { code: string, sentAt: number }>} */
   const sent = new Map()
-  /** Send times of each number within the last hour, oldest first. @type {Map<string, number[]>} */
-  const sends = new Map()
+  /** When each number was sent a code. */
+  const sends = createTally(now)
   /** Wrong guesses of each number, counted from the first of the hour. @type {Map<string, { wrong: number, since: number }>} */
   const misses = new Map()
 
@@ -55,12 +57,10 @@ export function createSmsCodes({ now = Date.now } = {}) {
 
   return {
     send(to, code) {
-      const t = now()
-      const recent = (sends.get(to) ?? []).filter((at) => t - at < SMS_WINDOW_MS)
-      if (recent.length > 0 && t - recent[recent.length - 1] < SMS_RESEND_MS) return SMS_TOO_SOON
-      if (recent.length >= SMS_MAX_PER_WINDOW) return SMS_TOO_MANY
-      sends.set(to, [...recent, t])
-      sent.set(to, { code, sentAt: t })
+      if (sends.within(to, SMS_RESEND_MS).count > 0) return SMS_TOO_SOON
+      if (sends.within(to, SMS_WINDOW_MS).count >= SMS_MAX_PER_WINDOW) return SMS_TOO_MANY
+      sends.add(to)
+      sent.set(to, { code, sentAt: now() })
       return null
     },
     get(to) {

@@ -6,6 +6,7 @@
  */
 import { registry } from '../router/registry'
 import { dismissModal } from './feedback'
+import { afterFrame } from './frame'
 import {
   invoke as call,
   PageStack,
@@ -184,12 +185,10 @@ export function watchAppVisibility(): void {
  * out, so that their tap waits for no chunk. A failed load costs nothing: the tap loads again.
  */
 export function prefetchPages(urls: string[]): void {
-  const load = () => {
+  afterFrame(() => {
     for (const url of urls) {
       const path = parseUrl(url).path.replace(/^\//, '')
       if (registry.hasPageFile(path)) void registry.loader(path)().catch(() => undefined)
     }
-  }
-  if (typeof requestAnimationFrame === 'undefined') return load()
-  requestAnimationFrame(() => setTimeout(load, 0))
+  })
 }
