@@ -7,6 +7,7 @@
  * key-value store beside the token; the entries live in the session's store.
  */
 import { getSessionSync, getStorageSync, removeSessionSync, removeStorageSync, sessionKeys, setSessionSync, setStorageSync } from '@/platform/storage'
+import { isRecord } from '@/utils/isRecord'
 
 const OWNER_KEY = 'inputOwner'
 const ENTRY_PREFIX = 'kept:'
@@ -58,10 +59,6 @@ export function writeKept(key: string, value: unknown): void {
 
 export function removeKept(key: string): void {
   if (key) removeSessionSync(key)
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** A picture still on its way up (a local file's address) is not the user's stored input. */

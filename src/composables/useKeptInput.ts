@@ -11,6 +11,7 @@ import { getCurrentInstance, getCurrentScope, inject, isRef, nextTick, ref, unre
 import { showToast } from '@/platform/feedback'
 import { onLoad, onUnload, PAGE_CONTEXT, type PageContext, type PageQuery } from '@/router/hooks'
 import { currentOwner, keepable, keepsField, keptKey, readKept, removeKept, writeKept } from './keptInput'
+import { isRecord } from '@/utils/isRecord'
 
 export const RESTORED_TEXT = '已恢复未提交的内容'
 
@@ -80,10 +81,6 @@ function snapshot(parts: KeptParts): Record<string, unknown> {
   const out: Record<string, unknown> = {}
   for (const [name, part] of Object.entries(parts)) out[name] = keepable(unref(part))
   return out
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 function apply(parts: KeptParts, kept: Record<string, unknown>): void {
