@@ -374,11 +374,14 @@ try {
   server.kill()
 }
 
+/** Columns a cell takes in a terminal: Chinese characters and full-width forms take two. */
+const shownWidth = (text) => [...text].reduce((n, ch) => n + (/[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/.test(ch) ? 2 : 1), 0)
+
 /** Prints a table in markdown's pipe form, each column as wide as its widest cell. */
 function printTable(head, body) {
   const rows = [head, ...body.map((r) => [...r, ...Array(head.length - r.length).fill('')])]
-  const widths = head.map((_, i) => Math.max(...rows.map((r) => r[i].length)))
-  const line = (r) => '| ' + r.map((c, i) => c.padEnd(widths[i])).join(' | ') + ' |'
+  const widths = head.map((_, i) => Math.max(...rows.map((r) => shownWidth(r[i]))))
+  const line = (r) => '| ' + r.map((c, i) => c + ' '.repeat(widths[i] - shownWidth(c))).join(' | ') + ' |'
   console.log([line(rows[0]), '|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|', ...rows.slice(1).map(line)].join('\n'))
 }
 
