@@ -323,7 +323,8 @@ async function firstScreenBench(origin) {
       const kb = (b) => `${(b / 1024).toFixed(1)} KB`
       table.push([
         name,
-        String(Math.round(m('score'))),
+        // the issue's bar is each run's score, not only the middle one: the lowest is shown beside it
+        `${Math.round(m('score'))} (lowest ${Math.round(Math.min(...runs.map((r) => r.score)))})`,
         `${(m('fcp') / 1000).toFixed(2)} s`,
         `${(m('lcp') / 1000).toFixed(2)} s`,
         `${Math.round(m('tbt'))} ms`,
