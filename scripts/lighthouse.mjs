@@ -270,6 +270,9 @@ async function navigationRun(browser, origin, route) {
       }
       requestAnimationFrame(look)
     }, steps.drawn)
+    // the wait below runs the test tool's own helper script in the page, which is compiled on its
+    // first use: that happens here, before the tap, instead of on the main thread the tap measures
+    await page.waitForFunction(() => true)
     counting = true
     lastRequest = Date.now()
     await target.tap()
