@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import KindTabs from './KindTabs.vue'
+import KindTabs from './KindTabs'
 import { ENT_TABS } from './wizard'
 
 describe('the business-kind tab strip', () => {

@@ -7,8 +7,8 @@ import type { Option, PickerRow as Row } from './formRows'
 
 const ROW: Row = { kind: 'picker', label: '供应商：', field: 'sellerEntId', list: 'sellers' }
 const OPTIONS: Option[] = [
-  { text: '甲供应商', value: 101 },
-  { text: '乙供应商', value: 102 },
+  { text: '甲供应商', value: 101, raw: {} },
+  { text: '乙供应商', value: 102, raw: {} },
 ]
 
 const wheel = () => document.querySelector('[data-testid="picker-wheel"]')
