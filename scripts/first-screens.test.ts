@@ -124,6 +124,8 @@ describe('the shared piece groups', () => {
     ['/r/src/page_jg/components/RegionSearch.vue', ['region-search']],
     ['/r/src/page_jg/components/RegionSearch.vue?vue&type=style&index=0&scoped=abc&lang.css', ['region-search']],
     ['/r/src/components/tree-picker/useDeptTree.ts', ['region-search']],
+    ['/r/src/composables/useBuiltOnOpen.ts', ['region-search']],
+    ['/r/src/composables/usePagedList.ts', []],
     ['/r/src/page_sh/components/getTree.vue', []],
     ['/r/src/page_sh/components/ledger/FormRows.vue', ['ledger-form']],
     ['/r/src/page_sh/components/ledger/DateRow.vue', ['ledger-form']],

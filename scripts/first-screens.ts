@@ -161,8 +161,9 @@ export function kitStyleGroup() {
 export function sharedPieceGroups() {
   const group = (name: string, test: RegExp) => ({ name, test, includeDependenciesRecursively: false })
   return [
-    // the regulators' region search: the field, its department tree and the tree's look-up
-    group('region-search', /[\\/]src[\\/](page_jg[\\/]components[\\/](RegionSearch|getTree)\.vue|components[\\/]tree-picker[\\/]|api[\\/]marketSupervision\.ts)/),
+    // the regulators' region search: the field, its department tree and the tree's look-up, with
+    // the pop-up builder its tree and the lists around it share (only those lists use it so far)
+    group('region-search', /[\\/]src[\\/](page_jg[\\/]components[\\/](RegionSearch|getTree)\.vue|components[\\/]tree-picker[\\/]|api[\\/]marketSupervision\.ts|composables[\\/]useBuiltOnOpen\.ts)/),
     // the rows a merchant ledger's forms are made of (each form and the ledger lists stay apart)
     group('ledger-form', /[\\/]src[\\/]page_sh[\\/]components[\\/]ledger[\\/](FormRows\.vue|formRows\.ts|BuyerRow\.vue|DateRow\.vue|PickerRow\.vue)/),
     // the photo and date fields of the forms, with the duty periods the dates are told in
