@@ -7,6 +7,7 @@ import { chunkReport } from './scripts/chunk-report.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { devSettingsWarning } from './scripts/dev-settings-warning.ts'
 import { precompress } from './scripts/precompress.ts'
+import { compileHints } from './scripts/compile-hints.ts'
 import { firstScreenGroups, preloadFirstScreens, kitStyleGroup, sharedPieceGroups } from './scripts/first-screens.ts'
 import { pageFiles } from './scripts/page-files.ts'
 
@@ -33,6 +34,7 @@ export default defineConfig({
       ],
       ['/src/router/files/pages.ts'],
     ),
+    compileHints(['/src/pages/index/index.vue', '/src/pages/login/index.vue', '/src/router/files/pages.ts']),
     precompress(),
   ],
   // Every component is written with `setup`: the runtime's support for the options form is dead weight.

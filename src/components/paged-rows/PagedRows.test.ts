@@ -8,7 +8,7 @@ import PagedFeed from './PagedFeed.vue'
 vi.mock('@/router/hooks', () => ({ onShow: () => {} }))
 
 /** 25 numbered rows, 10 a page; each entry of `failing` fails that page once. `drawn` gets each row drawn. */
-function mountList(failing: number[], drawn: number[] = [], firstRows?: number) {
+function mountList(failing: number[], drawn: number[] = [], firstRows?: number, rowsPerFrame?: number) {
   const fail = [...failing]
   const asked: number[] = []
   const fetch = async (page: number, limit: number) => {
@@ -20,14 +20,14 @@ function mountList(failing: number[], drawn: number[] = [], firstRows?: number) 
     const start = (page - 1) * limit
     return { list: Array.from({ length: Math.max(0, Math.min(limit, 25 - start)) }, (_, i) => start + i + 1), total: 25 }
   }
-  return { ...mountOver(fetch, drawn, { firstRows }), asked }
+  return { ...mountOver(fetch, drawn, { firstRows, rowsPerFrame }), asked }
 }
 
 /** The list view over `fetch`, in a scroller of 400 px. */
 function mountOver(
   fetch: (page: number, limit: number) => Promise<PageAnswer<number>>,
   drawn: number[] = [],
-  props: { zeroCount?: boolean; firstRows?: number } = {},
+  props: { zeroCount?: boolean; firstRows?: number; rowsPerFrame?: number } = {},
 ) {
   let list!: PagedList<number>
   const Host = defineComponent({
@@ -179,5 +179,44 @@ describe('PagedRows drawing its first answer in parts', () => {
     // a later answer is drawn whole
     await pull(m.wrapper)
     expect(rows(m.wrapper)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+  })
+
+  it('with a run size, draws each page a run a frame, holding the next page until its last run is in', async () => {
+    // the frames go out when the test says so
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+    const nextFrame = async () => {
+      for (const cb of frames.splice(0)) cb(performance.now())
+      await new Promise((r) => setTimeout(r, 0))
+      await flushPromises()
+    }
+    const m = mountList([], [], 3, 4)
+    wrapper = m.wrapper
+    const hold = () => m.wrapper.findComponent(PagedFeed).props('hold')
+    await flushPromises()
+    expect(rows(m.wrapper)).toEqual([1, 2, 3])
+    await nextFrame()
+    expect(rows(m.wrapper)).toEqual([1, 2, 3, 4, 5, 6, 7])
+    expect(hold()).toBe(true)
+    await nextFrame()
+    expect(rows(m.wrapper)).toHaveLength(10)
+    expect(hold()).toBe(false)
+
+    // a later page: its first run with the answer, the rest a frame at a time
+    await m.list().loadMore()
+    await flushPromises()
+    expect(rows(m.wrapper)).toEqual(Array.from({ length: 14 }, (_, i) => i + 1))
+    expect(hold()).toBe(true)
+    await nextFrame()
+    await nextFrame()
+    expect(rows(m.wrapper)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1))
+    expect(hold()).toBe(false)
+    expect(m.asked).toEqual([1, 2])
+
+    // a pull-down that brings page 1 again draws it at once
+    await pull(m.wrapper)
+    expect(rows(m.wrapper)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1))
+    expect(hold()).toBe(false)
+    vi.restoreAllMocks()
   })
 })
