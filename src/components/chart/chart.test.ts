@@ -81,16 +81,16 @@ describe('chart kinds', () => {
 describe('warm-up', () => {
   it('draws the parts, then the whole option, one idle moment each, out of sight, then throws the chart away', async () => {
     const { isWarm, warmChart } = await import('./warm')
-    warmChart(radar(), 300, 200)
+    warmChart(radar())
     expect(log).toEqual([])
     idleStep()
-    expect(log).toEqual(['1 init 300pxx200px'])
+    expect(log).toEqual(['1 init 8pxx8px'])
     const box = document.body.lastElementChild as HTMLElement
     expect(box.getAttribute('aria-hidden')).toBe('true')
     expect(box.style.position).toBe('fixed')
     expect(isWarm(radar())).toBe(false)
     idleOut()
-    expect(log).toEqual(['1 init 300pxx200px', '1 set legend whole', '1 set radar whole', '1 set legend,radar,series:1 whole', '1 dispose'])
+    expect(log).toEqual(['1 init 8pxx8px', '1 set legend whole', '1 set radar whole', '1 set legend,radar,series:1 whole', '1 dispose'])
     expect(box.isConnected).toBe(false)
     expect(isWarm(radar())).toBe(true)
     expect(isWarm({ ...radar(), series: [{ type: 'bar' }] })).toBe(false)
@@ -99,18 +99,18 @@ describe('warm-up', () => {
   it('stopped half-way, or failing, it removes what it made and counts for nothing', async () => {
     const { isWarm, warmChart } = await import('./warm')
     const before = document.body.childElementCount
-    const stop = warmChart(radar(), 300, 200)
+    const stop = warmChart(radar())
     idleStep()
     idleStep()
     stop()
     idleOut()
-    expect(log).toEqual(['1 init 300pxx200px', '1 set legend whole', '1 dispose'])
+    expect(log).toEqual(['1 init 8pxx8px', '1 set legend whole', '1 dispose'])
     expect(document.body.childElementCount).toBe(before)
 
     failOn = 'series'
-    warmChart(radar(), 300, 200)
+    warmChart(radar())
     idleOut()
-    expect(log.slice(3)).toEqual(['2 init 300pxx200px', '2 set legend whole', '2 set radar whole', '2 dispose'])
+    expect(log.slice(3)).toEqual(['2 init 8pxx8px', '2 set legend whole', '2 set radar whole', '2 dispose'])
     expect(document.body.childElementCount).toBe(before)
     expect(isWarm(radar())).toBe(false)
   })

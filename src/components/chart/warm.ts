@@ -43,12 +43,15 @@ function whenIdle(step: () => void): () => void {
   }
 }
 
+/** The warm-up chart's side in px: its layout and text measuring run as at full size, but its paint has next to nothing to fill. */
+const WARM_SIDE = 8
+
 /**
- * Draws `option` on a chart of `width` x `height` px out of sight, in the steps the chart view takes
- * (set up; axes and legend; series), each in an idle moment of its own, and disposes of it once
- * painted. Returns a function that stops it and removes what it made (the page closing).
+ * Draws `option` on a small chart out of sight, in steps (set up; each component alone; the whole
+ * option), each in an idle moment of its own, and disposes of it once painted. Returns a function
+ * that stops it and removes what it made (a page opened over the one that warms up).
  */
-export function warmChart(option: ChartOption, width: number, height: number): () => void {
+export function warmChart(option: ChartOption): () => void {
   if (typeof document === 'undefined') return () => {}
   let box: HTMLDivElement | null = null
   let chart: echarts.ECharts | null = null
@@ -67,8 +70,8 @@ export function warmChart(option: ChartOption, width: number, height: number): (
     () => {
       box = document.createElement('div')
       box.setAttribute('aria-hidden', 'true')
-      // out of sight and out of the page's flow, but laid out at the chart's size and the screen's pixel ratio
-      box.style.cssText = `position:fixed;left:-${width + 100}px;top:0;width:${width}px;height:${height}px;pointer-events:none`
+      // out of sight and out of the page's flow, at the screen's pixel ratio
+      box.style.cssText = `position:fixed;left:-${WARM_SIDE * 4}px;top:0;width:${WARM_SIDE}px;height:${WARM_SIDE}px;pointer-events:none`
       document.body.appendChild(box)
       chart = echarts.init(box)
     },
