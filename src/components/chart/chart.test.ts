@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 
 /** What each chart the library makes is asked to do, in order. */
 const log: string[] = []
@@ -58,6 +60,13 @@ const idleStep = () => {
 const idleOut = () => {
   while (idle.size) idleStep()
 }
+/** Runs the frames due and the tasks they left. */
+const frameOut = () => {
+  const due = [...frames.values()]
+  frames.clear()
+  for (const f of due) f()
+  vi.runOnlyPendingTimers()
+}
 
 const radar = () => ({
   legend: { data: ['指数'] },
@@ -113,5 +122,38 @@ describe('warm-up', () => {
     expect(log.slice(3)).toEqual(['2 init 8pxx8px', '2 set legend whole', '2 set radar whole', '2 dispose'])
     expect(document.body.childElementCount).toBe(before)
     expect(isWarm(radar())).toBe(false)
+  })
+})
+
+describe('chart view', () => {
+  async function view() {
+    const { default: ChartView } = await import('./ChartView.vue')
+    const w = mount(ChartView, { props: { option: radar() }, attachTo: document.body })
+    await nextTick()
+    return w
+  }
+
+  it('draws a cold kind in two tasks a frame apart, axes and legend, then the series, and marks itself on that paint', async () => {
+    const w = await view()
+    frameOut()
+    expect(log).toEqual(['1 init -x-'])
+    frameOut()
+    expect(log.slice(1)).toEqual(['1 set legend,radar,series:0 whole'])
+    expect(w.attributes('data-drawn')).toBeUndefined()
+    frameOut()
+    expect(log.slice(2)).toEqual(['1 set series:1'])
+    expect(w.attributes('data-drawn')).toBe('')
+    w.unmount()
+  })
+
+  it('draws a warm kind whole in the task it is set up in', async () => {
+    const { noteDrawn } = await import('./warm')
+    noteDrawn(radar())
+    const w = await view()
+    frameOut()
+    expect(log).toEqual(['1 init -x-', '1 set legend,radar,series:1 whole'])
+    expect(w.attributes('data-drawn')).toBe('')
+    w.unmount()
+    expect(log.at(-1)).toBe('1 dispose')
   })
 })
