@@ -1,11 +1,12 @@
 /**
  * A chart drawn once where nobody sees it, then thrown away. The library's first draw in a page runs
- * its code for the first time and measures and rasterises each label's glyphs for the first time: on
+ * its code for the first time and measures each label for the first time: on
  * a slow phone that makes a page's first chart several times slower than any later one. A page that
  * leads to a chart warms it up while it is idle, so the chart page's own first draw is an ordinary one.
  */
 import * as echarts from 'echarts/core'
-import type { ChartOption } from './ChartView.vue'
+
+export type ChartOption = Parameters<echarts.ECharts['setOption']>[0]
 
 /** The kinds of chart drawn whole in this page already, warmed up or for real: see `kindOf`. */
 const drawnKinds = new Set<string>()
