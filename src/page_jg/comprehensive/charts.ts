@@ -1,7 +1,7 @@
 /**
  * The chart view of the overview pages, drawn on canvas. Only those pages import this, so the chart
  * code sits in their own chunks and the lists never load it; each page registers just the chart
- * type and components it draws (`radar.ts`, `bars.ts`), so that opening one evaluates no other.
+ * type and components it draws (`indexChart.ts`, `bars.ts`), so that opening one evaluates no other.
  */
 import * as echarts from 'echarts/core'
 import { CanvasRenderer } from 'echarts/renderers'
