@@ -229,12 +229,15 @@ const NAV_STEPS = {
 }
 
 /**
- * One cold navigation: reached at full speed in a fresh context, then tapped at 4x CPU. The time
+ * One cold navigation: reached at full speed in a fresh browser, then tapped at 4x CPU. The time
  * runs from the tap's pointer event to the first frame that has the content; files are the scripts
  * and styles asked for from the tap until the network has been quiet for a while after the draw.
+ * A browser of its own each time, not only a context: contexts of one browser can share a renderer,
+ * and with it the scripts compiled for an earlier run, which would make a later run less cold.
  */
-async function navigationRun(browser, origin, route) {
+async function navigationRun(origin, route) {
   const steps = NAV_STEPS[route]
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
   const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true, geolocation: { latitude: 30, longitude: 120 }, permissions: ['geolocation'] })
   try {
     const page = await context.newPage()
@@ -286,29 +289,24 @@ async function navigationRun(browser, origin, route) {
     const during = tasks.filter(([start, d]) => start + d >= tapAt && start <= drawnAt).map(([, d]) => d)
     return { ms: drawnAt - tapAt, files: files.length, longest: during.length ? Math.max(...during) : 0 }
   } finally {
-    await context.close()
+    await browser.close()
   }
 }
 
 async function navigationBench(origin) {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
   /** @type {string[][]} */
   const out = []
-  try {
-    for (const { name, route } of NAVIGATIONS) {
-      const runs = []
-      for (let i = 0; i < NAV_RUNS; i++) {
-        runs.push(
-          await navigationRun(browser, origin, route).catch((err) => {
-            throw new Error(`navigation to ${route}: ${err.message}`)
-          }),
-        )
-      }
-      const m = (k) => median(runs.map((r) => r[k]))
-      out.push([name, `${Math.round(m('ms'))} ms`, String(m('files')), `${Math.round(m('longest'))} ms`])
+  for (const { name, route } of NAVIGATIONS) {
+    const runs = []
+    for (let i = 0; i < NAV_RUNS; i++) {
+      runs.push(
+        await navigationRun(origin, route).catch((err) => {
+          throw new Error(`navigation to ${route}: ${err.message}`)
+        }),
+      )
     }
-  } finally {
-    await browser.close()
+    const m = (k) => median(runs.map((r) => r[k]))
+    out.push([name, `${Math.round(m('ms'))} ms`, String(m('files')), `${Math.round(m('longest'))} ms`])
   }
   return out
 }
