@@ -15,6 +15,7 @@ const bundle = Object.fromEntries(
   [
     chunk('assets/index-1.js', ['/r/src/main.ts'], [], [], true),
     chunk('assets/pages-1.js', ['/r/src/router/files/pages.ts']),
+    chunk('assets/page_jg-1.js', ['/r/src/router/files/page_jg.ts', '/r/src/router/routes/page_jg.ts']),
     chunk('assets/home-1.js', ['/r/src/pages/index/index.vue'], ['assets/index-1.js', 'assets/runtime-1.js'], ['assets/home-1.css']),
     chunk('assets/sign-in-1.js', ['/r/src/pages/login/index.vue'], ['assets/index-1.js'], ['assets/sign-in-1.css']),
     chunk('assets/runtime-1.js', ['\0rolldown/runtime.js']),
@@ -34,7 +35,7 @@ function build(): string {
       { route: 'pages/index/index', file: '/src/pages/index/index.vue', fallback: true },
       { route: 'pages/login/index', file: '/src/pages/login/index.vue', images: ['static/logo.png'] },
     ],
-    ['/src/router/files/pages.ts'],
+    { page_jg: '/src/router/files/page_jg.ts' },
   )
   const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: { bundle: unknown }) => string }
   return hook.handler(HTML, { bundle })
@@ -60,19 +61,20 @@ describe('first screens preloaded from index.html', () => {
   })
 
   it.each([
-    ['the sign-in screen: its chunk, its map, its style and its logo', '#/pages/login/index?from=x', [
-      'modulepreload - ./assets/pages-1.js -',
+    ['the sign-in screen: its chunk, its style and its logo, without its package\'s map', '#/pages/login/index?from=x', [
       'modulepreload - ./assets/sign-in-1.js -',
       'preload style ./assets/sign-in-1.css -',
       'preload image ./static/logo.png high',
     ]],
     ['an address without a page: the home', '', [
-      'modulepreload - ./assets/pages-1.js -',
       'modulepreload - ./assets/home-1.js -',
       'modulepreload - ./assets/runtime-1.js -',
       'preload style ./assets/home-1.css -',
     ]],
-    ['another page: nothing', '#/page_jg/user/protocol', []],
+    ['a page of another package: its route table and page map', '#/page_jg/user/protocol?id=1', ['modulepreload - ./assets/page_jg-1.js -']],
+    ['another page of the main package: nothing', '#/pages/notice/list', []],
+    ['an address of no package: nothing', '#/elsewhere/page', []],
+    ['a name every object has: nothing', '#/constructor/page', []],
   ])('%s', (_name, hash, expected) => {
     expect(linksFor(hash)).toEqual(expected)
   })
@@ -81,8 +83,8 @@ describe('first screens preloaded from index.html', () => {
 describe('first screens grouped into chunks', () => {
   const imports: Record<string, string[]> = {
     '/r/src/main.ts': ['/r/src/app.ts'],
-    '/r/src/pages/index/index.vue': ['/r/src/pages/index/index.vue?vue&type=style&index=0&scoped=1&lang.css', '/r/src/card.vue', '/r/src/shared.ts', '/r/node_modules/vant/es/list/style/index.mjs'],
-    '/r/src/pages/login/index.vue': ['/r/src/login.css', '/r/src/form.vue', '/r/src/shared.ts'],
+    '/r/src/pages/index/index.vue': ['/r/src/pages/index/index.vue?vue&type=style&index=0&scoped=1&lang.css', '/r/src/card.vue', '/r/src/shared.ts', '/r/src/shared.css', '/r/node_modules/vant/es/list/style/index.mjs'],
+    '/r/src/pages/login/index.vue': ['/r/src/login.css', '/r/src/form.vue', '/r/src/shared.ts', '/r/src/shared.css'],
   }
   const graph = { getModuleInfo: (id: string) => ({ importedIds: imports[id] ?? [] }) }
   const group = firstScreenGroups('/r', '/src/main.ts', [
@@ -95,9 +97,11 @@ describe('first screens grouped into chunks', () => {
     ['a module only the home needs', '/r/src/card.vue', 'home'],
     ['a module only sign-in needs', '/r/src/form.vue', 'sign-in'],
     ['a module both screens need', '/r/src/shared.ts', 'index'],
-    ['a screen\'s component style', '/r/src/pages/index/index.vue?vue&type=style&index=0&scoped=1&lang.css', 'index'],
-    ['a screen\'s style sheet', '/r/src/login.css', 'index'],
-    ['the kit\'s style module of a control a screen uses', '/r/node_modules/vant/es/list/style/index.mjs', 'index'],
+    // each screen's own styles come with it: the other screen's would only weigh on its first visit
+    ['a screen\'s component style', '/r/src/pages/index/index.vue?vue&type=style&index=0&scoped=1&lang.css', 'home'],
+    ['a screen\'s style sheet', '/r/src/login.css', 'sign-in'],
+    ['the kit\'s style module of a control one screen uses', '/r/node_modules/vant/es/list/style/index.mjs', 'home'],
+    ['a style sheet both screens need', '/r/src/shared.css', 'index'],
     ['a module of no first screen', '/r/src/other.vue', null],
   ])('%s goes to %s', (_name, id, want) => {
     expect(group.name(id, graph)).toBe(want)

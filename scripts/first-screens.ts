@@ -30,7 +30,7 @@ export function closure(chunk: OutputChunk | undefined, chunks: OutputChunk[], o
  * it draws at once as image preloads, so that they are there when the page is. Only the page being
  * opened is fetched, so the other first screen costs nothing.
  */
-export function preloadFirstScreens(screens: FirstScreen[], alwaysWith: string[] = []): Plugin {
+export function preloadFirstScreens(screens: FirstScreen[], packages: Record<string, string> = {}): Plugin {
   return {
     name: 'preload-first-screens',
     apply: 'build',
@@ -46,14 +46,20 @@ export function preloadFirstScreens(screens: FirstScreen[], alwaysWith: string[]
         let fallback = ''
         for (const screen of screens) {
           const out = { scripts: new Set<string>(), styles: new Set<string>() }
-          for (const f of [...alwaysWith, screen.file]) closure(byFile(f), chunks, out)
+          closure(byFile(screen.file), chunks, out)
           table[screen.route] = [...out.scripts, ...out.styles].filter((f) => !html.includes(f)).concat(screen.images ?? [])
           if (screen.fallback) fallback = screen.route
         }
+        // a package's chunk alone (its page comes after the look-up), keyed by the package's name
+        const byPackage: Record<string, string[]> = {}
+        for (const [name, file] of Object.entries(packages)) {
+          const chunk = byFile(file)
+          if (chunk && !chunk.isEntry) byPackage[name] = [chunk.fileName]
+        }
         const script = [
           '(function(){',
-          `var t=${JSON.stringify(table)};`,
-          `var r=location.hash.replace(/^#\\/*/,'').split('?')[0],l=t[r]||(r?null:t[${JSON.stringify(fallback)}]);`,
+          `var t=${JSON.stringify(table)},k=${JSON.stringify(byPackage)};`,
+          `var r=location.hash.replace(/^#\\/*/,'').split('?')[0],p=r.split('/')[0],l=t[r]||(r?{}.hasOwnProperty.call(k,p)&&k[p]:t[${JSON.stringify(fallback)}]);`,
           'if(!l)return;',
           'for(var i=0;i<l.length;i++){var e=document.createElement("link"),c=/\\.css$/.test(l[i]),p=/\\.(png|jpe?g|svg|webp)$/.test(l[i]);',
           'if(p){e.rel="preload";e.as="image";e.fetchPriority="high"}else{e.rel=c?"preload":"modulepreload";if(c)e.as="style";e.crossOrigin=""}',
@@ -75,14 +81,15 @@ export function preloadFirstScreens(screens: FirstScreen[], alwaysWith: string[]
 
 interface GraphInfo {
   importedIds: readonly string[]
+  importers?: readonly string[]
 }
 type ModuleGraph = { getModuleInfo(id: string): GraphInfo | null }
 
 /**
  * Chunk groups for the first screens: what only one first screen needs statically becomes one
- * chunk of that screen, what both need joins the entry, and so do both screens' styles (a first
- * screen waits for the entry's one style sheet); the entry keeps its own modules and every other
- * page is split as before. Fewer files for the screens a first visit opens, whose requests would
+ * chunk of that screen, styles included (index.html asks for a screen's sheet with its chunk, so
+ * the other screen's styles weigh on neither first visit); what both need joins the entry, which
+ * keeps its own modules; every other page is split as before. Fewer files for the screens a first visit opens, whose requests would
  * otherwise queue behind each other on a phone's few connections.
  */
 export function firstScreenGroups(root: string, entry: string, screens: { name: string; file: string }[]) {
@@ -95,6 +102,16 @@ export function firstScreenGroups(root: string, entry: string, screens: { name: 
   // a component's style block or a style sheet; the kit's modules that import a control's sheet are KIT_STYLE
   const STYLE = /[?&]type=style\b|\.css(\?|$)/
   const isStyle = (id: string) => STYLE.test(id) || KIT_STYLE.test(id)
+  /**
+   * A style the screen alone brings in: every module importing it is the screen's, and a style
+   * importing it is the screen's alone too. A style other pages import as well (the kit's pop-up,
+   * say) stays in the entry's sheet, or every page using it would fetch the screen's sheet.
+   */
+  const ownStyle = (graph: ModuleGraph, id: string, mine: Set<string>, seen = new Set<string>()): boolean => {
+    if (seen.has(id)) return true
+    seen.add(id)
+    return (graph.getModuleInfo(id)?.importers ?? []).every((by) => mine.has(by) && (!isStyle(by) || ownStyle(graph, by, mine, seen)))
+  }
   const closure = (graph: ModuleGraph, from: string, skip?: Set<string>): Set<string> => {
     const seen = new Set<string>()
     const walk = (start: string[]) => {
@@ -120,11 +137,12 @@ export function firstScreenGroups(root: string, entry: string, screens: { name: 
     // the entry's own modules stay together in the entry
     for (const id of entryModules) map.set(id, 'index')
     for (const screen of screens) {
-      for (const id of closure(graph, root + screen.file, entryModules)) {
+      const mine = closure(graph, root + screen.file, entryModules)
+      for (const id of mine) {
         const other = map.get(id)
-        // what both screens need (the kit's basic controls, which nearly every page uses) joins
-        // the entry; so do the screens' styles, so that a first screen waits for one style sheet
-        map.set(id, isStyle(id) || (other && other !== screen.name) ? 'index' : screen.name)
+        // what both screens need (the kit's basic controls, which nearly every page uses) joins the entry
+        const shared = (other && other !== screen.name) || (isStyle(id) && !ownStyle(graph, id, mine))
+        map.set(id, shared ? 'index' : screen.name)
       }
     }
     return map

@@ -1,0 +1,36 @@
+import { describe, expect, it, vi } from 'vitest'
+import { getCurrentPages, linkedUrl, navigateBack, navigateTo, switchTab } from './navigation'
+
+const paths = () => getCurrentPages().map((p) => p.route)
+
+describe('navigation to a page of a package whose route table is not in yet', () => {
+  it('runs at once when the table is in, after the table arrives when not, and in the order the calls were made', async () => {
+    await switchTab({ url: '/pages/index/index' })
+    void navigateTo({ url: '/pages/city/index' })
+    expect(paths()).toEqual(['pages/index/index', 'pages/city/index'])
+    const exam = navigateTo({ url: '/page_train/examination?id=3' })
+    const back = navigateBack()
+    expect(paths()).toEqual(['pages/index/index', 'pages/city/index'])
+    await expect(exam).resolves.toEqual({ errMsg: 'navigateTo:ok' })
+    await back
+    expect(paths()).toEqual(['pages/index/index', 'pages/city/index'])
+    await navigateTo({ url: '/page_train/examination?id=4' })
+    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'page_train/examination', options: { id: '4' } })
+  })
+
+  it('fails for a path the loaded table lacks as for any unknown page', async () => {
+    const fail = vi.fn()
+    await expect(navigateTo({ url: '/page_dp/nowhere', fail })).rejects.toMatchObject({ errMsg: 'navigateTo:fail page "page_dp/nowhere" is not found' })
+    expect(fail).toHaveBeenCalledWith(expect.objectContaining({ errMsg: 'navigateTo:fail page "page_dp/nowhere" is not found' }))
+  })
+
+  it.each([
+    ['#/page_sh/cy/productMat/list?a=1', '/page_sh/cy/productMat/list?a=1'],
+    ['#/pages/login/index', '/pages/login/index'],
+    ['#/pages/nowhere', null],
+    ['#/elsewhere/page', null],
+  ])('takes the opening address %s for %s', (hash, want) => {
+    location.hash = hash
+    expect(linkedUrl()).toBe(want)
+  })
+})
