@@ -83,8 +83,8 @@ describe('first screens preloaded from index.html', () => {
 describe('first screens grouped into chunks', () => {
   const imports: Record<string, string[]> = {
     '/r/src/main.ts': ['/r/src/app.ts'],
-    '/r/src/pages/index/index.vue': ['/r/src/pages/index/index.vue?vue&type=style&index=0&scoped=1&lang.css', '/r/src/card.vue', '/r/src/shared.ts', '/r/src/shared.css', '/r/node_modules/vant/es/list/style/index.mjs'],
-    '/r/src/pages/login/index.vue': ['/r/src/login.css', '/r/src/form.vue', '/r/src/shared.ts', '/r/src/shared.css'],
+    '/r/src/pages/index/index.vue': ['/r/src/pages/index/index.vue?vue&type=style&index=0&scoped=1&lang.css', '/r/src/card.vue', '/r/src/shared.ts', '/r/node_modules/vant/es/list/style/index.mjs'],
+    '/r/src/pages/login/index.vue': ['/r/src/login.css', '/r/src/form.vue', '/r/src/shared.ts'],
   }
   const graph = { getModuleInfo: (id: string) => ({ importedIds: imports[id] ?? [] }) }
   const group = firstScreenGroups('/r', '/src/main.ts', [
@@ -97,11 +97,9 @@ describe('first screens grouped into chunks', () => {
     ['a module only the home needs', '/r/src/card.vue', 'home'],
     ['a module only sign-in needs', '/r/src/form.vue', 'sign-in'],
     ['a module both screens need', '/r/src/shared.ts', 'index'],
-    // each screen's own styles come with it: the other screen's would only weigh on its first visit
-    ['a screen\'s component style', '/r/src/pages/index/index.vue?vue&type=style&index=0&scoped=1&lang.css', 'home'],
-    ['a screen\'s style sheet', '/r/src/login.css', 'sign-in'],
-    ['the kit\'s style module of a control one screen uses', '/r/node_modules/vant/es/list/style/index.mjs', 'home'],
-    ['a style sheet both screens need', '/r/src/shared.css', 'index'],
+    ['a screen\'s component style', '/r/src/pages/index/index.vue?vue&type=style&index=0&scoped=1&lang.css', 'index'],
+    ['a screen\'s style sheet', '/r/src/login.css', 'index'],
+    ['the kit\'s style module of a control a screen uses', '/r/node_modules/vant/es/list/style/index.mjs', 'index'],
     ['a module of no first screen', '/r/src/other.vue', null],
   ])('%s goes to %s', (_name, id, want) => {
     expect(group.name(id, graph)).toBe(want)

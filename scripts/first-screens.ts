@@ -25,8 +25,9 @@ export function closure(chunk: OutputChunk | undefined, chunks: OutputChunk[], o
 /**
  * Lets index.html ask for the first page's chunks alongside the entry instead of after it has run:
  * a small inline script reads the address and adds module preloads for the page it names (the
- * public home for an address without a page), with everything that page imports and the map of
- * its package; styles as plain preloads, applied when the page is opened, as before; the pictures
+ * public home for an address without a page), with everything that page imports (the first screens
+ * load without their package's map); for an address of another package, that package's chunk, with
+ * the route table its look-up waits for (`packages`: package name → its file); styles as plain preloads, applied when the page is opened, as before; the pictures
  * it draws at once as image preloads, so that they are there when the page is. Only the page being
  * opened is fetched, so the other first screen costs nothing.
  */
@@ -59,7 +60,7 @@ export function preloadFirstScreens(screens: FirstScreen[], packages: Record<str
         const script = [
           '(function(){',
           `var t=${JSON.stringify(table)},k=${JSON.stringify(byPackage)};`,
-          `var r=location.hash.replace(/^#\\/*/,'').split('?')[0],p=r.split('/')[0],l=t[r]||(r?{}.hasOwnProperty.call(k,p)&&k[p]:t[${JSON.stringify(fallback)}]);`,
+          `var r=location.hash.replace(/^#\\/*/,'').split('?')[0],g=r.split('/')[0],l=t[r]||(r?{}.hasOwnProperty.call(k,g)&&k[g]:t[${JSON.stringify(fallback)}]);`,
           'if(!l)return;',
           'for(var i=0;i<l.length;i++){var e=document.createElement("link"),c=/\\.css$/.test(l[i]),p=/\\.(png|jpe?g|svg|webp)$/.test(l[i]);',
           'if(p){e.rel="preload";e.as="image";e.fetchPriority="high"}else{e.rel=c?"preload":"modulepreload";if(c)e.as="style";e.crossOrigin=""}',
@@ -81,15 +82,14 @@ export function preloadFirstScreens(screens: FirstScreen[], packages: Record<str
 
 interface GraphInfo {
   importedIds: readonly string[]
-  importers?: readonly string[]
 }
 type ModuleGraph = { getModuleInfo(id: string): GraphInfo | null }
 
 /**
  * Chunk groups for the first screens: what only one first screen needs statically becomes one
- * chunk of that screen, styles included (index.html asks for a screen's sheet with its chunk, so
- * the other screen's styles weigh on neither first visit); what both need joins the entry, which
- * keeps its own modules; every other page is split as before. Fewer files for the screens a first visit opens, whose requests would
+ * chunk of that screen, what both need joins the entry, and so do both screens' styles (a first
+ * screen waits for the entry's one style sheet); the entry keeps its own modules and every other
+ * page is split as before. Fewer files for the screens a first visit opens, whose requests would
  * otherwise queue behind each other on a phone's few connections.
  */
 export function firstScreenGroups(root: string, entry: string, screens: { name: string; file: string }[]) {
@@ -102,16 +102,6 @@ export function firstScreenGroups(root: string, entry: string, screens: { name: 
   // a component's style block or a style sheet; the kit's modules that import a control's sheet are KIT_STYLE
   const STYLE = /[?&]type=style\b|\.css(\?|$)/
   const isStyle = (id: string) => STYLE.test(id) || KIT_STYLE.test(id)
-  /**
-   * A style the screen alone brings in: every module importing it is the screen's, and a style
-   * importing it is the screen's alone too. A style other pages import as well (the kit's pop-up,
-   * say) stays in the entry's sheet, or every page using it would fetch the screen's sheet.
-   */
-  const ownStyle = (graph: ModuleGraph, id: string, mine: Set<string>, seen = new Set<string>()): boolean => {
-    if (seen.has(id)) return true
-    seen.add(id)
-    return (graph.getModuleInfo(id)?.importers ?? []).every((by) => mine.has(by) && (!isStyle(by) || ownStyle(graph, by, mine, seen)))
-  }
   const closure = (graph: ModuleGraph, from: string, skip?: Set<string>): Set<string> => {
     const seen = new Set<string>()
     const walk = (start: string[]) => {
@@ -137,12 +127,11 @@ export function firstScreenGroups(root: string, entry: string, screens: { name: 
     // the entry's own modules stay together in the entry
     for (const id of entryModules) map.set(id, 'index')
     for (const screen of screens) {
-      const mine = closure(graph, root + screen.file, entryModules)
-      for (const id of mine) {
+      for (const id of closure(graph, root + screen.file, entryModules)) {
         const other = map.get(id)
-        // what both screens need (the kit's basic controls, which nearly every page uses) joins the entry
-        const shared = (other && other !== screen.name) || (isStyle(id) && !ownStyle(graph, id, mine))
-        map.set(id, shared ? 'index' : screen.name)
+        // what both screens need (the kit's basic controls, which nearly every page uses) joins
+        // the entry; so do the screens' styles, so that a first screen waits for one style sheet
+        map.set(id, isStyle(id) || (other && other !== screen.name) ? 'index' : screen.name)
       }
     }
     return map
