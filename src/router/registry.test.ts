@@ -124,6 +124,15 @@ describe('route tables loaded per package', () => {
     await expect(reg.lookup('page_jg/notice/list')).resolves.toMatchObject({ title: '通知' })
   })
 
+  it('starts the opening requests a package\'s chunk declares once the chunk is in', async () => {
+    const start = vi.fn(() => ({ key: 'notices', args: {}, answer: Promise.resolve([]) }))
+    const { reg } = setup({ page_jg: async () => ({ default: filesOf('page_jg'), routes: jg, openings: { 'page_jg/notice/list': start } }) })
+    expect(reg.opening('page_jg/notice/list', {})).toBeUndefined()
+    await reg.lookup('page_jg/notice/list')
+    expect(reg.opening('page_jg/notice/list', { a: '1' })).toMatchObject({ key: 'notices' })
+    expect(start).toHaveBeenCalledExactlyOnceWith({ a: '1' })
+  })
+
   it('loads a first screen without its package map, and tells from the list of missing files which pages of the main table have none', async () => {
     const pages = vi.fn(async () => ({ default: filesOf('pages') }))
     const reg = createRegistry({

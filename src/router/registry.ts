@@ -20,10 +20,14 @@ export type { PageLoader }
 
 type ModuleLoader = () => Promise<unknown>
 
-/** What a package's chunk brings: its page files ("/src/<path>.vue" → loader) and, unless it came with the entry, its table. */
+/**
+ * What a package's chunk brings: its page files ("/src/<path>.vue" → loader), unless it came with
+ * the entry its table, and the opening requests of its routes that declare one.
+ */
 export interface PackageParts {
   default: Record<string, ModuleLoader>
   routes?: RouteEntry[]
+  openings?: Record<string, OpeningStart>
 }
 
 export type PackageSource = () => Promise<PackageParts>
@@ -70,7 +74,7 @@ export interface RegistryParts {
   direct?: Record<string, ModuleLoader>
   /** The routes with no page file, known before their package's map is in. */
   withoutFile?: string[]
-  /** The opening requests of the routes that declare one. */
+  /** The opening requests of the routes that declare one (a package's chunk adds its own). */
   starts?: Record<string, OpeningStart>
 }
 
@@ -104,6 +108,7 @@ export function createRegistry({ packages, tables = {}, direct = {}, withoutFile
         (p) => {
           parts.set(pkg, p)
           if (!Object.prototype.hasOwnProperty.call(tables, pkg)) add(p.routes ?? [])
+          Object.assign(starts, p.openings)
           loading.delete(pkg)
           return p
         },
