@@ -55,7 +55,9 @@ export function chunkReport(): Plugin {
     configResolved(config) {
       quiet = config.logLevel === 'warn' || config.logLevel === 'error' || config.logLevel === 'silent'
     },
-    generateBundle(_options, bundle) {
+    // once the bundle is final: the bundler's empty scripts that only carried a sheet are gone by
+    // then, folded into their importers, and a navigation never asks for them
+    writeBundle(_options, bundle) {
       if (quiet) return
       const rows: { name: string; raw: number; gz: number; entry: boolean }[] = []
       for (const item of Object.values(bundle)) {
