@@ -1,7 +1,18 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, linkedUrl, navigateBack, navigateTo, switchTab } from './navigation'
+import { findRoute } from '@/router/registry'
+import { getCurrentPages, linkedUrl, navigateBack, navigateTo, prefetchTables, switchTab } from './navigation'
 
 const paths = () => getCurrentPages().map((p) => p.route)
+
+// first: the other tests load tables of their own
+it('loads the route tables of the links a page shows once the page is out, and a tap then finds its route at once', async () => {
+  expect(findRoute('page_dp/jg/chef/list')).toBeUndefined()
+  prefetchTables(['/page_dp/jg/chef/list?x=1', '', 'scanCode'])
+  await vi.waitFor(() => expect(findRoute('page_dp/jg/chef/list')).toBeDefined())
+  await switchTab({ url: '/pages/index/index' })
+  void navigateTo({ url: '/page_dp/jg/chef/list' })
+  expect(paths()).toEqual(['pages/index/index', 'page_dp/jg/chef/list'])
+})
 
 describe('navigation to a page of a package whose route table is not in yet', () => {
   it('runs at once when the table is in, after the table arrives when not, and in the order the calls were made', async () => {

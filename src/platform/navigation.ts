@@ -233,3 +233,19 @@ export function prefetchPages(urls: string[]): void {
     }
   })
 }
+
+/**
+ * Loads, while the phone is idle after the page's frame, the route tables of the packages the
+ * page's links lead to, so that a tap on one looks its route up at once and its opening request
+ * goes out with the tap. A failed load costs nothing: the tap loads again.
+ */
+export function prefetchTables(urls: string[]): void {
+  const idle = (run: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0)
+  afterFrame(() =>
+    idle(() => {
+      const paths = urls.map((url) => parseUrl(url).path.replace(/^\//, '')).filter(Boolean)
+      void registry.tablesFor(paths)?.catch(() => undefined)
+    }),
+  )
+}
