@@ -5,29 +5,41 @@ import { closure } from './first-screens.ts'
 
 type OutputChunk = Rollup.OutputChunk
 
-/** A navigation the bench taps: from one page to another (scripts/navigations.json). */
+/**
+ * A navigation the bench taps: from one page to another (scripts/navigations.json); `via`: the
+ * pages the bench opens on its way to `from` in the same document (the sign-in screen for a
+ * navigation made signed in), whose files the browser holds already.
+ */
 export interface Navigation {
   name: string
+  via?: string[]
   from: string
   route: string
 }
 
 const NAVIGATIONS: Navigation[] = JSON.parse(readFileSync(new URL('./navigations.json', import.meta.url), 'utf8'))
 
-/** The package map chunk of a route's package (src/router/files/<package>.ts), loaded with its first page. */
+/** The package chunk of a route (src/router/files/<package>.ts: its route table and page map), loaded with its first look-up. */
 const packageFile = (route: string) => `/src/router/files/${route.split('/')[0]}.ts`
+
+/** The first screens, which load without their package's map (see the route registry). */
+const FIRST_SCREENS = new Set(['pages/index/index', 'pages/login/index'])
+
+/** The files a page brings: its chunk with its static imports, and its package's chunk. */
+const pageFiles = (route: string) => [`/src/${route}.vue`, ...(FIRST_SCREENS.has(route) ? [] : [packageFile(route)])]
 
 /**
  * The scripts and styles a navigation fetches: what the page tapped to needs (its chunk, its static
- * imports and its package's map), less what the entry and the page tapped from have brought already.
+ * imports and its package's chunk), less what the entry, the pages on the way and the page tapped
+ * from have brought already.
  */
 export function navigationFiles(nav: Navigation, chunks: OutputChunk[]): string[] {
   const byFile = (file: string) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(file)))
   const have = { scripts: new Set<string>(), styles: new Set<string>() }
   for (const c of chunks.filter((c) => c.isEntry)) for (const css of c.viteMetadata?.importedCss ?? []) have.styles.add(css)
-  for (const f of [`/src/${nav.from}.vue`, packageFile(nav.from)]) closure(byFile(f), chunks, have)
+  for (const f of [...(nav.via ?? []), nav.from].flatMap(pageFiles)) closure(byFile(f), chunks, have)
   const need = { scripts: new Set<string>(), styles: new Set<string>() }
-  for (const f of [`/src/${nav.route}.vue`, packageFile(nav.route)]) closure(byFile(f), chunks, need)
+  for (const f of pageFiles(nav.route)) closure(byFile(f), chunks, need)
   return [...[...need.scripts].filter((f) => !have.scripts.has(f)), ...[...need.styles].filter((f) => !have.styles.has(f))]
 }
 
@@ -43,7 +55,9 @@ export function chunkReport(): Plugin {
     configResolved(config) {
       quiet = config.logLevel === 'warn' || config.logLevel === 'error' || config.logLevel === 'silent'
     },
-    generateBundle(_options, bundle) {
+    // once the bundle is final: the bundler's empty scripts that only carried a sheet are gone by
+    // then, folded into their importers, and a navigation never asks for them
+    writeBundle(_options, bundle) {
       if (quiet) return
       const rows: { name: string; raw: number; gz: number; entry: boolean }[] = []
       for (const item of Object.values(bundle)) {
@@ -73,7 +87,7 @@ export function chunkReport(): Plugin {
         const total = files.reduce((a, f) => a + (gz.get(f) ?? 0), 0)
         return `${nav.name} (${nav.from} → ${nav.route}): ${files.length} files, ${kb(total).trim()} gz\n` + files.map((f) => `${kb(gz.get(f) ?? 0)} gz  ${f}`).join('\n')
       })
-      console.log('files per navigation (scripts and styles beyond the entry and the page tapped from):\n' + navs.join('\n') + '\n')
+      console.log('files per navigation (scripts and styles beyond the entry, the pages on the way and the page tapped from):\n' + navs.join('\n') + '\n')
     },
   }
 }

@@ -15,6 +15,7 @@ const bundle = Object.fromEntries(
   [
     chunk('assets/index-1.js', ['/r/src/main.ts'], [], [], true),
     chunk('assets/pages-1.js', ['/r/src/router/files/pages.ts']),
+    chunk('assets/page_jg-1.js', ['/r/src/router/files/page_jg.ts', '/r/src/router/routes/page_jg.ts']),
     chunk('assets/home-1.js', ['/r/src/pages/index/index.vue'], ['assets/index-1.js', 'assets/runtime-1.js'], ['assets/home-1.css']),
     chunk('assets/sign-in-1.js', ['/r/src/pages/login/index.vue'], ['assets/index-1.js'], ['assets/sign-in-1.css']),
     chunk('assets/runtime-1.js', ['\0rolldown/runtime.js']),
@@ -34,7 +35,7 @@ function build(): string {
       { route: 'pages/index/index', file: '/src/pages/index/index.vue', fallback: true },
       { route: 'pages/login/index', file: '/src/pages/login/index.vue', images: ['static/logo.png'] },
     ],
-    ['/src/router/files/pages.ts'],
+    { page_jg: '/src/router/files/page_jg.ts' },
   )
   const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: { bundle: unknown }) => string }
   return hook.handler(HTML, { bundle })
@@ -60,19 +61,20 @@ describe('first screens preloaded from index.html', () => {
   })
 
   it.each([
-    ['the sign-in screen: its chunk, its map, its style and its logo', '#/pages/login/index?from=x', [
-      'modulepreload - ./assets/pages-1.js -',
+    ['the sign-in screen: its chunk, its style and its logo, without its package\'s map', '#/pages/login/index?from=x', [
       'modulepreload - ./assets/sign-in-1.js -',
       'preload style ./assets/sign-in-1.css -',
       'preload image ./static/logo.png high',
     ]],
     ['an address without a page: the home', '', [
-      'modulepreload - ./assets/pages-1.js -',
       'modulepreload - ./assets/home-1.js -',
       'modulepreload - ./assets/runtime-1.js -',
       'preload style ./assets/home-1.css -',
     ]],
-    ['another page: nothing', '#/page_jg/user/protocol', []],
+    ['a page of another package: its route table and page map', '#/page_jg/user/protocol?id=1', ['modulepreload - ./assets/page_jg-1.js -']],
+    ['another page of the main package: nothing', '#/pages/notice/list', []],
+    ['an address of no package: nothing', '#/elsewhere/page', []],
+    ['a name every object has: nothing', '#/constructor/page', []],
   ])('%s', (_name, hash, expected) => {
     expect(linksFor(hash)).toEqual(expected)
   })

@@ -25,12 +25,13 @@ export function closure(chunk: OutputChunk | undefined, chunks: OutputChunk[], o
 /**
  * Lets index.html ask for the first page's chunks alongside the entry instead of after it has run:
  * a small inline script reads the address and adds module preloads for the page it names (the
- * public home for an address without a page), with everything that page imports and the map of
- * its package; styles as plain preloads, applied when the page is opened, as before; the pictures
+ * public home for an address without a page), with everything that page imports (the first screens
+ * load without their package's map); for an address of another package, that package's chunk, with
+ * the route table its look-up waits for (`packages`: package name → its file); styles as plain preloads, applied when the page is opened, as before; the pictures
  * it draws at once as image preloads, so that they are there when the page is. Only the page being
  * opened is fetched, so the other first screen costs nothing.
  */
-export function preloadFirstScreens(screens: FirstScreen[], alwaysWith: string[] = []): Plugin {
+export function preloadFirstScreens(screens: FirstScreen[], packages: Record<string, string> = {}): Plugin {
   return {
     name: 'preload-first-screens',
     apply: 'build',
@@ -46,14 +47,20 @@ export function preloadFirstScreens(screens: FirstScreen[], alwaysWith: string[]
         let fallback = ''
         for (const screen of screens) {
           const out = { scripts: new Set<string>(), styles: new Set<string>() }
-          for (const f of [...alwaysWith, screen.file]) closure(byFile(f), chunks, out)
+          closure(byFile(screen.file), chunks, out)
           table[screen.route] = [...out.scripts, ...out.styles].filter((f) => !html.includes(f)).concat(screen.images ?? [])
           if (screen.fallback) fallback = screen.route
         }
+        // a package's chunk alone (its page comes after the look-up), keyed by the package's name
+        const byPackage: Record<string, string[]> = {}
+        for (const [name, file] of Object.entries(packages)) {
+          const chunk = byFile(file)
+          if (chunk && !chunk.isEntry) byPackage[name] = [chunk.fileName]
+        }
         const script = [
           '(function(){',
-          `var t=${JSON.stringify(table)};`,
-          `var r=location.hash.replace(/^#\\/*/,'').split('?')[0],l=t[r]||(r?null:t[${JSON.stringify(fallback)}]);`,
+          `var t=${JSON.stringify(table)},k=${JSON.stringify(byPackage)};`,
+          `var r=location.hash.replace(/^#\\/*/,'').split('?')[0],g=r.split('/')[0],l=t[r]||(r?{}.hasOwnProperty.call(k,g)&&k[g]:t[${JSON.stringify(fallback)}]);`,
           'if(!l)return;',
           'for(var i=0;i<l.length;i++){var e=document.createElement("link"),c=/\\.css$/.test(l[i]),p=/\\.(png|jpe?g|svg|webp)$/.test(l[i]);',
           'if(p){e.rel="preload";e.as="image";e.fetchPriority="high"}else{e.rel=c?"preload":"modulepreload";if(c)e.as="style";e.crossOrigin=""}',

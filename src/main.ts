@@ -16,6 +16,7 @@ import {
   markLaunchedPage,
   navigateBack,
   navigateTo,
+  navigationsSettled,
   pageStack,
   reLaunch,
   redirectTo,
@@ -122,6 +123,8 @@ function afterFirstPaint(run: () => void): void {
  * by index.html), so that the page is drawn with the first frame rather than after an empty one.
  */
 async function mountWithFirstPage(): Promise<void> {
+  // a linked page of a package whose route table is on its way goes on the stack once it is in
+  await navigationsSettled()
   await pageStack().top?.load().catch(() => undefined)
   app.mount('#app')
 }

@@ -12,6 +12,7 @@ import {
   PageStack,
   type HistoryAdapter,
   type NavigationCallbacks as Callbacks,
+  type NavigationOp,
   type NavigationResult,
   type PageInstance,
 } from '../router/stack'
@@ -92,6 +93,7 @@ export function pageStack(): PageStack {
   if (!stack) {
     stack = new PageStack({
       find: registry.find,
+      tablesFor: registry.tablesFor,
       loader: registry.loader,
       isPlaceholder: registry.isPlaceholder,
       opening: registry.opening,
@@ -105,29 +107,62 @@ export function pageStack(): PageStack {
   return stack
 }
 
+/**
+ * The navigation still waiting for a route table, if any: later navigations wait behind it, so
+ * that every navigation runs in the order it was called.
+ */
+let waiting: Promise<unknown> | null = null
+
+/**
+ * Runs a navigation at once when the route tables it needs are in and none is waiting before it;
+ * otherwise once they have arrived (a page of a package not loaded yet is looked up in its table,
+ * never taken for unknown). A table that fails to load fails the navigation.
+ */
+function navigate(op: NavigationOp, options: Callbacks, url: string | null, act: () => void): Promise<NavigationResult> {
+  const stack = pageStack()
+  const tables = url === null ? null : stack.tablesFor(url)
+  if (!waiting && !tables) return call(op, options, act)
+  const run = (waiting ?? Promise.resolve())
+    .then(() => (url === null ? null : stack.tablesFor(url)))
+    .then(
+      () => call(op, options, act),
+      (err) => call(op, options, () => { throw err }),
+    )
+  const mine = run.catch(() => undefined).then(() => {
+    if (waiting === mine) waiting = null
+  })
+  waiting = mine
+  return run
+}
+
+/** Settles once the navigations called so far have run (the first page is on the stack). */
+export function navigationsSettled(): Promise<void> {
+  return Promise.resolve(waiting).then(() => undefined)
+}
+
 /** Pushes a page that is not a tab page. */
 export function navigateTo(options: NavigateOptions): Promise<NavigationResult> {
-  return call('navigateTo', options, () => pageStack().navigateTo(options.url))
+  return navigate('navigateTo', options, options.url, () => pageStack().navigateTo(options.url))
 }
 
 /** Replaces the current page by a page that is not a tab page. */
 export function redirectTo(options: NavigateOptions): Promise<NavigationResult> {
-  return call('redirectTo', options, () => pageStack().redirectTo(options.url))
+  return navigate('redirectTo', options, options.url, () => pageStack().redirectTo(options.url))
 }
 
 /** Closes every page and opens the given one. */
 export function reLaunch(options: NavigateOptions): Promise<NavigationResult> {
-  return call('reLaunch', options, () => pageStack().reLaunch(options.url))
+  return navigate('reLaunch', options, options.url, () => pageStack().reLaunch(options.url))
 }
 
 /** Opens a tab page; only that page stays on the stack. */
 export function switchTab(options: NavigateOptions): Promise<NavigationResult> {
-  return call('switchTab', options, () => pageStack().switchTab(options.url))
+  return navigate('switchTab', options, options.url, () => pageStack().switchTab(options.url))
 }
 
 /** Closes `delta` pages (default 1); the first page of the stack always stays. */
 export function navigateBack(options: NavigateBackOptions = {}): Promise<NavigationResult> {
-  return call('navigateBack', options, () => pageStack().navigateBack(options.delta ?? 1))
+  return navigate('navigateBack', options, null, () => pageStack().navigateBack(options.delta ?? 1))
 }
 
 /** The open pages, bottom first; `$vm` is what each page exposed. */
@@ -159,13 +194,14 @@ export function forgetOpeningParam(name: string, drop: (href: string, name: stri
 
 /**
  * The page named by the address the app was opened with ("#/pages/notice/detail?id=3"), as a
- * navigation url, or null when the address names no route.
+ * navigation url, or null when the address names no route. A path of a package whose table is not
+ * in yet is handed on: opening it loads the table, and fails when the table has no such route.
  */
 export function linkedUrl(): string | null {
   if (typeof location === 'undefined') return null
   const { path, query } = parseUrl(location.hash.replace(/^#/, ''))
   const clean = path.replace(/^\/+/, '')
-  if (!clean || !registry.find(clean)) return null
+  if (!clean || (!registry.find(clean) && !registry.tablesFor([clean]))) return null
   return withQuery('/' + clean, query)
 }
 
@@ -188,7 +224,28 @@ export function prefetchPages(urls: string[]): void {
   afterFrame(() => {
     for (const url of urls) {
       const path = parseUrl(url).path.replace(/^\//, '')
-      if (registry.hasPageFile(path)) void registry.loader(path)().catch(() => undefined)
+      const load = () => {
+        if (registry.hasPageFile(path)) void registry.loader(path)().catch(() => undefined)
+      }
+      const tables = registry.tablesFor([path])
+      if (tables) tables.then(load, () => undefined)
+      else load()
     }
   })
+}
+
+/**
+ * Loads, while the phone is idle after the page's frame, the route tables of the packages the
+ * page's links lead to, so that a tap on one looks its route up at once and its opening request
+ * goes out with the tap. A failed load costs nothing: the tap loads again.
+ */
+export function prefetchTables(urls: string[]): void {
+  const idle = (run: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0)
+  afterFrame(() =>
+    idle(() => {
+      const paths = urls.map((url) => parseUrl(url).path.replace(/^\//, '')).filter(Boolean)
+      void registry.tablesFor(paths)?.catch(() => undefined)
+    }),
+  )
 }

@@ -87,7 +87,7 @@ beforeEach(() => {
     const { status = 200, body } = answer(url)
     return new Response(JSON.stringify(body), { status })
   })
-  const registry = createRegistry(table, files, starts)
+  const registry = createRegistry({ packages: { p: async () => ({ default: files }) }, tables: { p: table }, starts })
   stack = new PageStack({ find: registry.find, loader: registry.loader, isPlaceholder: registry.isPlaceholder, opening: registry.opening })
   stack.switchTab('/p/home')
   const Host = defineComponent({

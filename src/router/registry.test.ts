@@ -1,32 +1,43 @@
-import { describe, expect, it } from 'vitest'
-import { createRegistry, placeholderRoutes, registry } from './registry'
+import { describe, expect, it, vi } from 'vitest'
+import { createRegistry, placeholderRoutes, registry, type PackageParts } from './registry'
 import { routes } from './routes'
 import type { RouteEntry } from './types'
 
-const table: RouteEntry[] = [
-  { path: 'pages/index/index', title: '首页', tab: true },
-  { path: 'page_jg/notice/list', title: '通知' },
-  { path: 'page_sh/todo/page', title: '待建' },
-]
+const main: RouteEntry[] = [{ path: 'pages/index/index', title: '首页', tab: true }]
+const jg: RouteEntry[] = [{ path: 'page_jg/notice/list', title: '通知' }]
+const sh: RouteEntry[] = [{ path: 'page_sh/todo/page', title: '待建' }]
 const Home = { name: 'Home' }
 const Notice = { name: 'Notice' }
-const files = {
+const pageFiles = {
   '/src/pages/index/index.vue': async () => ({ default: Home }),
   '/src/page_jg/notice/list.vue': async () => ({ default: Notice }),
   // Not routes: a shared component and a page-like file outside the table.
   '/src/page_jg/components/picker.vue': async () => ({ default: {} }),
   '/src/page_sh/todo/other.vue': async () => ({ default: {} }),
 }
+const filesOf = (pkg: string) => Object.fromEntries(Object.entries(pageFiles).filter(([f]) => f.startsWith(`/src/${pkg}/`)))
+
+/** A registry whose `pages` table comes with it and whose other tables come with their package's chunk. */
+function setup(over: Partial<Record<string, () => Promise<PackageParts>>> = {}) {
+  const sources = {
+    pages: vi.fn(async () => ({ default: filesOf('pages') })),
+    page_jg: vi.fn(async () => ({ default: filesOf('page_jg'), routes: jg })),
+    page_sh: vi.fn(async () => ({ default: filesOf('page_sh'), routes: sh })),
+    ...over,
+  }
+  const reg = createRegistry({ packages: sources as Record<string, () => Promise<PackageParts>>, tables: { pages: main }, withoutFile: [] })
+  return { reg, sources }
+}
 
 describe('route registry', () => {
-  const reg = createRegistry(table, files)
-
   it.each([
     ['pages/index/index', Home, false],
     ['page_jg/notice/list', Notice, false],
     ['page_sh/todo/page', 'placeholder', true],
     ['page_jg/components/picker', 'placeholder', true],
   ])('%s opens its own page or the placeholder', async (path, want, placeholder) => {
+    const { reg } = setup()
+    await reg.tablesFor([path])
     const component = (await reg.loader(path)()) as { __name?: string }
     if (want === 'placeholder') expect(component.__name).toBe('PlaceholderPage')
     else expect(component).toBe(want)
@@ -35,12 +46,16 @@ describe('route registry', () => {
 
   it('remembers a page component once it has arrived, for every loader of the route; a failed load leaves none', async () => {
     let fail = true
-    const flaky = createRegistry(table, {
-      ...files,
-      '/src/page_jg/notice/list.vue': async () => {
-        if (fail) throw new Error('offline')
-        return { default: Notice }
-      },
+    const { reg: flaky } = setup({
+      page_jg: async () => ({
+        default: {
+          '/src/page_jg/notice/list.vue': async () => {
+            if (fail) throw new Error('offline')
+            return { default: Notice }
+          },
+        },
+        routes: jg,
+      }),
     })
     const home = flaky.loader('pages/index/index')
     expect(home.loaded).toBeUndefined()
@@ -48,6 +63,7 @@ describe('route registry', () => {
     expect(home.loaded).toBeUndefined()
     await pending
     expect(flaky.loader('pages/index/index').loaded).toBe(Home)
+    await flaky.tablesFor(['page_jg/notice/list'])
     await expect(flaky.loader('page_jg/notice/list')()).rejects.toThrow('offline')
     expect(flaky.loader('page_jg/notice/list').loaded).toBeUndefined()
     fail = false
@@ -55,24 +71,96 @@ describe('route registry', () => {
     expect(flaky.loader('page_jg/notice/list').loaded).toBe(Notice)
   })
 
-  it('knows the routes and the tab pages, and lists the routes still without a page', () => {
+  it('knows the routes and the tab pages of the tables in, and lists the routes still without a page', async () => {
+    const { reg } = setup()
+    await reg.tablesFor(['page_jg/x', 'page_sh/x'])
     expect(reg.find('page_jg/notice/list')?.title).toBe('通知')
     expect(reg.find('page_jg/components/picker')).toBeUndefined()
     expect([reg.isTabPage('pages/index/index'), reg.isTabPage('page_jg/notice/list')]).toEqual([true, false])
     expect(reg.placeholderRoutes()).toEqual(['page_sh/todo/page'])
   })
+})
 
-  it('covers the app route table: every route is either a page file or a placeholder', () => {
-    const open = placeholderRoutes()
-    expect(registry.hasPageFile('pages/index/index')).toBe(true)
-    expect(open).not.toContain('pages/index/index')
-    expect(open.every((p) => routes.some((r) => r.path === p))).toBe(true)
+describe('route tables loaded per package', () => {
+  it('finds a route of a package not loaded yet once its table is in; the main table is in from the start', async () => {
+    const { reg, sources } = setup()
+    expect(reg.find('pages/index/index')?.title).toBe('首页')
+    expect(reg.tablesFor(['pages/index/index', 'pages/none'])).toBeNull()
+    expect(reg.find('page_jg/notice/list')).toBeUndefined()
+    await expect(reg.lookup('page_jg/notice/list')).resolves.toMatchObject({ title: '通知' })
+    expect(reg.find('page_jg/notice/list')?.title).toBe('通知')
+    expect(sources.page_sh).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a path the loaded table lacks', 'page_jg/nowhere/index'],
+    ['a path of no package', 'elsewhere/index'],
+    ['an empty path', ''],
+  ])('still knows nothing of %s', async (_name, path) => {
+    const { reg } = setup()
+    await expect(reg.lookup(path)).resolves.toBeUndefined()
+    expect(reg.isPlaceholder(path)).toBe(true)
+  })
+
+  it('loads a table once, however many look-ups wait for it at a time', async () => {
+    const { reg, sources } = setup()
+    const all = await Promise.all([reg.lookup('page_jg/notice/list'), reg.lookup('page_jg/nowhere'), reg.tablesFor(['page_jg/a', 'page_jg/b'])])
+    expect(all[0]?.title).toBe('通知')
+    await reg.lookup('page_jg/notice/list')
+    expect(sources.page_jg).toHaveBeenCalledTimes(1)
+    expect(reg.tablesFor(['page_jg/notice/list'])).toBeNull()
+  })
+
+  it('asks again for a table whose chunk failed to arrive', async () => {
+    let fail = true
+    const { reg } = setup({
+      page_jg: async () => {
+        if (fail) throw new Error('offline')
+        return { default: filesOf('page_jg'), routes: jg }
+      },
+    })
+    await expect(reg.lookup('page_jg/notice/list')).rejects.toThrow('offline')
+    fail = false
+    await expect(reg.lookup('page_jg/notice/list')).resolves.toMatchObject({ title: '通知' })
+  })
+
+  it('starts the opening requests a package\'s chunk declares once the chunk is in', async () => {
+    const start = vi.fn(() => ({ key: 'notices', args: {}, answer: Promise.resolve([]) }))
+    const { reg } = setup({ page_jg: async () => ({ default: filesOf('page_jg'), routes: jg, openings: { 'page_jg/notice/list': start } }) })
+    expect(reg.opening('page_jg/notice/list', {})).toBeUndefined()
+    await reg.lookup('page_jg/notice/list')
+    expect(reg.opening('page_jg/notice/list', { a: '1' })).toMatchObject({ key: 'notices' })
+    expect(start).toHaveBeenCalledExactlyOnceWith({ a: '1' })
+  })
+
+  it('loads a first screen without its package map, and tells from the list of missing files which pages of the main table have none', async () => {
+    const pages = vi.fn(async () => ({ default: filesOf('pages') }))
+    const reg = createRegistry({
+      packages: { pages },
+      tables: { pages: [...main, { path: 'pages/todo', title: '待建' }] },
+      direct: { '/src/pages/index/index.vue': async () => ({ default: Home }) },
+      withoutFile: ['pages/todo'],
+    })
+    expect([reg.hasPageFile('pages/index/index'), reg.hasPageFile('pages/todo')]).toEqual([true, false])
+    await expect(reg.loader('pages/index/index')()).resolves.toBe(Home)
+    expect(pages).not.toHaveBeenCalled()
   })
 })
 
-it('knows without loading a package which routes of the app table have a page file', () => {
-  const pageFiles = Object.keys(import.meta.glob('/src/{pages,page_jg,page_sh,page_dp,page_train}/**/*.vue'))
-  const withFile = routes.filter((r) => pageFiles.includes(`/src/${r.path}.vue`)).map((r) => r.path)
-  expect(withFile.length).toBeGreaterThan(100)
-  expect(routes.filter((r) => registry.hasPageFile(r.path)).map((r) => r.path)).toEqual(withFile)
+describe('the app registry', () => {
+  it('covers the app route table once every table is in: every route is either a page file or a placeholder', async () => {
+    const open = await placeholderRoutes()
+    expect(registry.hasPageFile('pages/index/index')).toBe(true)
+    expect(open).not.toContain('pages/index/index')
+    expect(open.every((p) => routes.some((r) => r.path === p))).toBe(true)
+    expect(routes.every((r) => registry.find(r.path) === r)).toBe(true)
+  })
+
+  it('knows which routes of the app table have a page file', async () => {
+    await placeholderRoutes()
+    const pageFiles = Object.keys(import.meta.glob('/src/{pages,page_jg,page_sh,page_dp,page_train}/**/*.vue'))
+    const withFile = routes.filter((r) => pageFiles.includes(`/src/${r.path}.vue`)).map((r) => r.path)
+    expect(withFile.length).toBeGreaterThan(100)
+    expect(routes.filter((r) => registry.hasPageFile(r.path)).map((r) => r.path)).toEqual(withFile)
+  })
 })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { invoke, NavigationFailure, PageStack, pageUrl, resolveUrl, type HistoryAdapter, type HistoryState } from './stack'
+import { candidatePaths, invoke, NavigationFailure, PageStack, pageUrl, resolveUrl, type HistoryAdapter, type HistoryState } from './stack'
 import type { RouteEntry } from './types'
 
 const table: RouteEntry[] = [
@@ -450,6 +450,47 @@ describe('browser history', () => {
     expect(paths()).toEqual(['p/home', 'p/list', 'p/dir/a'])
     expect(history.entries.map((e) => e.url)).toEqual(['#/p/home', '#/p/list', '#/p/dir/a'])
     expect(history.index).toBe(2)
+  })
+})
+
+describe('addresses of a package whose route table is not in yet', () => {
+  /** A stack over the `p` table, with the `q` table arriving when `arrive` is called. */
+  function lateTable(q: RouteEntry[]) {
+    const history = new FakeHistory()
+    const known = [...table]
+    let arrive: () => void = () => {}
+    let loading: Promise<void> | null = null
+    const stack = new PageStack({
+      find: (path) => known.find((r) => r.path === path),
+      loader: () => async () => Blank,
+      history,
+      tablesFor: (paths) => {
+        if (!paths.some((p) => p.startsWith('q/')) || known.some((r) => r.path.startsWith('q/'))) return null
+        return (loading ??= new Promise<void>((r) => (arrive = r)).then(() => void known.push(...q)))
+      },
+    })
+    stacks.push(stack)
+    stack.switchTab('/p/home')
+    return { stack, history, arrive: () => arrive() }
+  }
+
+  it.each([
+    ['a page of the table opens once the table is in', '#/q/page?x=1', ['p/home', 'q/page'], '#/q/page?x=1'],
+    ['a path the table lacks puts the page shown back', '#/q/none', ['p/home'], '#/p/home'],
+  ])('%s', async (_name, address, paths, url) => {
+    const t = lateTable([{ path: 'q/page', title: 'Q' }])
+    expect(t.stack.tablesFor(address.slice(1))).not.toBeNull()
+    t.history.userOpen(address)
+    await settle()
+    expect(t.stack.entries.map((e) => e.path)).toEqual(['p/home'])
+    t.arrive()
+    await settle()
+    expect({ paths: t.stack.entries.map((e) => e.path), url: t.history.url }).toEqual({ paths, url })
+  })
+
+  it('looks a relative url up in the tables of both paths it may name', () => {
+    expect(candidatePaths('../q/a', 'p/dir/b')).toEqual(['p/q/a', 'q/a'])
+    expect(candidatePaths('/q/a?x=1', 'p/dir/b')).toEqual(['q/a'])
   })
 })
 

@@ -113,7 +113,13 @@ export interface HistoryAdapter {
 }
 
 export interface StackOptions {
+  /** The route of a path among the route tables loaded. */
   find(path: string): RouteEntry | undefined
+  /**
+   * Loads the route tables that the paths need and that are not in yet; null when there is nothing
+   * to load. Without it every table is taken as loaded.
+   */
+  tablesFor?(paths: string[]): Promise<void> | null
   loader(path: string): PageLoader
   isPlaceholder?(path: string): boolean
   /** Starts the route's opening request, if it declares one, as the page is put on the stack. */
@@ -153,6 +159,15 @@ export function resolveUrl(url: string, current: string | undefined, exists: (pa
     if (!exists(path) && exists(normalise(raw.split('/')))) path = normalise(raw.split('/'))
   }
   return { path, query }
+}
+
+/**
+ * The paths a url may name, seen from the current page: what the stack looks up (see
+ * `resolveUrl`), so that their route tables can be loaded before it does.
+ */
+export function candidatePaths(url: string, current: string | undefined): string[] {
+  const all = () => true
+  return [...new Set([resolveUrl(url, current, all).path, resolveUrl(url, undefined, all).path])].filter(Boolean)
 }
 
 function normalise(parts: string[]): string {
@@ -235,6 +250,14 @@ export class PageStack {
       this.history = new HistorySync(adapter, Math.random().toString(36).slice(2) + Date.now().toString(36))
       this.stopListening = adapter.listen((state, opened) => this.onHistoryMove(state, opened))
     } else this.history = null
+  }
+
+  /**
+   * Loads the route tables a navigation to `url` needs before the stack can tell whether it names
+   * a page; null when they are in (the navigation can run at once).
+   */
+  tablesFor(url: string): Promise<void> | null {
+    return this.options.tablesFor?.(candidatePaths(url, this.top?.path)) ?? null
   }
 
   get top(): StackEntry | undefined {
@@ -391,6 +414,17 @@ export class PageStack {
    */
   private openAddress(h: HistorySync, top: StackEntry, address: string): void {
     const url = pageUrl(top.path, top.query)
+    // a page of a package whose table is not in yet is looked up once it is
+    const tables = this.tablesFor(address.replace(/^#/, ''))
+    if (tables) {
+      const again = () => {
+        if (this.top === top) this.openAddress(h, top, address)
+      }
+      void tables.then(again, () => {
+        if (this.top === top) h.go(-1, top.pos)
+      })
+      return
+    }
     let target: { route: RouteEntry; query: PageQuery } | null = null
     try {
       target = this.target('navigateTo', address.replace(/^#/, ''))

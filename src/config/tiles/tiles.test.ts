@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { findRoute } from '@/router/registry'
+import { lookupRoute } from '@/router/registry'
 import { parseUrl } from '@/utils/url'
 import { diningTiles, diningTilesByType } from './dining'
 import { countCardTexts, countRows } from './counts'
@@ -46,10 +46,10 @@ const DEVELOPING = ['风险预警', '干部分层']
 describe('tile tables', () => {
   const rows = allTables().flatMap(([where, tiles]) => tiles.map((t) => [where, t] as const))
 
-  it.each(rows)('%s: "%s" opens a route of the route table with its query', (where, tile) => {
+  it.each(rows)('%s: "%s" opens a route of the route table with its query', async (where, tile) => {
     if (tile.url === SCAN_CODE) {
       expect(where).toBe('regulator home: large tiles')
-      expect(findRoute(FOOD_TRACE.slice(1))).toBeDefined()
+      expect(await lookupRoute(FOOD_TRACE.slice(1))).toBeDefined()
       return
     }
     if (tile.url === '') {
@@ -59,7 +59,7 @@ describe('tile tables', () => {
     }
     const { path, query } = parseUrl(tile.url)
     expect(path.startsWith('/')).toBe(true)
-    const route = findRoute(path.slice(1))
+    const route = await lookupRoute(path.slice(1))
     expect(route, `${tile.url} is no route`).toBeDefined()
     expect(route?.tab).toBeFalsy() // tiles push their page, which a tab page refuses
     expect(Object.keys(query).sort()).toEqual(QUERY_SHAPE[path.slice(1)] ?? [])

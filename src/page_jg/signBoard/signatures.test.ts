@@ -25,8 +25,8 @@ describe('the page to return to', () => {
     ['a route without a query', '/page_jg/workbench/dailyCheck/dailyCheck', '/page_jg/workbench/dailyCheck/dailyCheck?path=blob%3Ahttp%3A%2F%2Fa%2F1'],
     ['a route with a query', '/page_jg/workbench/dailyCheck/dailyCheck?specialId=5', '/page_jg/workbench/dailyCheck/dailyCheck?specialId=5&path=blob%3Ahttp%3A%2F%2Fa%2F1'],
     ['a route without its leading slash', 'pages/index/index', '/pages/index/index?path=blob%3Ahttp%3A%2F%2Fa%2F1'],
-  ])('%s gets the path added', (_name, redirectUrl, expected) => {
-    expect(returnUrl(redirectUrl, 'blob:http://a/1')).toBe(expected)
+  ])('%s gets the path added', async (_name, redirectUrl, expected) => {
+    await expect(returnUrl(redirectUrl, 'blob:http://a/1')).resolves.toBe(expected)
   })
 
   it.each([
@@ -35,7 +35,7 @@ describe('the page to return to', () => {
     ['an outside address', 'https://evil.example/page_jg/signBoard/index'],
     ['a scheme-relative address', '//evil.example/pages/index/index'],
     ['a script', 'javascript:alert(1)'],
-  ])('%s names no page', (_name, redirectUrl) => {
-    expect(returnUrl(redirectUrl, 'p')).toBeNull()
+  ])('%s names no page', async (_name, redirectUrl) => {
+    await expect(returnUrl(redirectUrl, 'p')).resolves.toBeNull()
   })
 })

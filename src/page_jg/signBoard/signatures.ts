@@ -1,5 +1,5 @@
 /** Rules of the signature board page: the stored signature list and the page to return to. */
-import { findRoute } from '@/router/registry'
+import { lookupRoute } from '@/router/registry'
 import { parseUrl, withQuery } from '@/utils/url'
 
 export interface StoredSignature {
@@ -23,12 +23,13 @@ export function storeSignature(stored: unknown, index: string, img: string): Sto
 
 /**
  * The route to go back to with the drawing's local path added as `path`, or null when
- * `redirectUrl` names no page of the app.
+ * `redirectUrl` names no page of the app (looked up in its package's route table, loaded if need be).
  */
-export function returnUrl(redirectUrl: string, path: string): string | null {
+export async function returnUrl(redirectUrl: string, path: string): Promise<string | null> {
   const target = (redirectUrl ?? '').trim()
   if (!target) return null
   const route = parseUrl(target).path.replace(/^\/+/, '')
-  if (!route || /^[a-z][a-z0-9+.-]*:/i.test(target) || target.startsWith('//') || !findRoute(route)) return null
+  if (!route || /^[a-z][a-z0-9+.-]*:/i.test(target) || target.startsWith('//')) return null
+  if (!(await lookupRoute(route).catch(() => undefined))) return null
   return withQuery(target.startsWith('/') ? target : '/' + target, { path })
 }

@@ -1,2 +1,6 @@
-/** The page files of the page_train package, each loaded on first use (the package's map itself is loaded on first use too). */
+/**
+ * The page_train package as one chunk, loaded when a page of the package is first looked up: its route
+ * table and its page files, each page loaded on first use.
+ */
+export { default as routes } from '../routes/page_train'
 export default import.meta.glob('/src/page_train/**/*.vue')
