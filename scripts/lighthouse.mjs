@@ -344,6 +344,18 @@ async function firstScreenBench(origin) {
   return table
 }
 
+/** Whether the machine has a font with Chinese characters; without one, text layout costs far more than on a phone. */
+function hasChineseFont() {
+  try {
+    return execFileSync('fc-list', [':lang=zh'], { encoding: 'utf8' }).trim() !== ''
+  } catch {
+    return true // no fontconfig to ask: nothing to warn about
+  }
+}
+if (!hasChineseFont()) {
+  console.warn('note: no Chinese font on this machine (fc-list :lang=zh): text layout, and with it long tasks, reads higher than on a phone\n')
+}
+
 if (!existsSync('dist/index.html')) {
   console.error('dist/ has no build: run "npm run build" first')
   process.exit(1)
