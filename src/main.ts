@@ -118,14 +118,25 @@ function afterFirstPaint(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, UPDATE_CHECK_DELAY))
 }
 
+/** A task of its own after the current one: what came in meanwhile (an answer, a callback) runs first. */
+const nextTask = (): Promise<void> =>
+  new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => resolve()
+    channel.port2.postMessage(null)
+  })
+
 /**
  * Mounts the app once the first page's component is in (its chunk is already on its way, preloaded
  * by index.html), so that the page is drawn with the first frame rather than after an empty one.
+ * The mount is a task of its own: the first page's opening request, started by the same chunk's
+ * arrival, goes out before it instead of after it.
  */
 async function mountWithFirstPage(): Promise<void> {
   // a linked page of a package whose route table is on its way goes on the stack once it is in
   await navigationsSettled()
   await pageStack().top?.load().catch(() => undefined)
+  await nextTask()
   app.mount('#app')
 }
 

@@ -3,7 +3,7 @@
  * kitchen lists and city pickers, and its city looked up beside the list request.
  */
 import { reverseGeocode } from '@/api/portal'
-import { getLocation, type Position } from '@/platform/location'
+import { getLocation, type Position } from '@/platform/geolocation'
 import { setStorageSync } from '@/platform/storage'
 import { PositionKey, storePosition } from './position'
 
@@ -21,11 +21,12 @@ export async function storeCityOf(pos: Position): Promise<void> {
 
 /**
  * The device's position in GCJ-02, or null when it is refused or unavailable. A position found
- * is stored at once and its city looked up without waiting.
+ * is stored at once and its city looked up without waiting. `asked` is the device's answer when
+ * it was asked for already (the home's opening asks at start-up); else it is asked now.
  */
-export async function locate(): Promise<Position | null> {
+export async function locate(asked?: Promise<Position>): Promise<Position | null> {
   try {
-    const pos = await getLocation({ type: 'gcj02' })
+    const pos = await (asked ?? getLocation({ type: 'gcj02' }))
     storePosition(pos.longitude, pos.latitude)
     void storeCityOf(pos)
     return pos

@@ -10,10 +10,15 @@ import type { OpeningStart } from '../opening'
 import { opening } from '../opening'
 import { HOME_LIST, homeListArgs } from '@/components/kitchen/homeList'
 import { LIMIT } from '../openings/limit'
+import { getLocation } from '@/platform/geolocation'
 
 export const openings: Record<string, OpeningStart> = {
   'pages/index/index': () => {
     const args = homeListArgs(1, LIMIT, 0, '')
-    return opening(HOME_LIST, args, () => import('@/pages/index/home').then((m) => m.homeListPage(args)))
+    // the list is asked for once the position is in: the device is asked now, beside the chunk,
+    // so that its answer does not queue behind the home's mount
+    const asked = getLocation({ type: 'gcj02' })
+    asked.catch(() => undefined)
+    return opening(HOME_LIST, args, () => import('@/pages/index/home').then((m) => m.homeListPage(args, asked)))
   },
 }
