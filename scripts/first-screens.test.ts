@@ -114,6 +114,14 @@ describe('the kit styles group', () => {
     ['/r/node_modules/vant/es/tab/index.mjs', false],
     ['/r/node_modules/vant/es/tab/Tab.mjs', false],
     ['/r/src/components/tiles/TilePage.vue?vue&type=style&index=0&scoped=abc&lang.css', false],
+    // the sheets lists and forms share, and the styles of the pieces they are made of
+    ['/r/src/components/paged-rows/card-rows.css', true],
+    ['/r/src/page_sh/components/ledger/form.css', true],
+    ['/r/src/page_jg/components/RegionSearch.vue?vue&type=style&index=0&scoped=abc&lang.css', true],
+    ['/r/src/components/date-field/DateField.vue?vue&type=style&index=0&scoped=abc&lang.css', true],
+    ['/r/src/page_jg/components/RegionSearch.vue?vue&type=script&setup=true&lang.ts', false],
+    // a page's own style stays with the page
+    ['/r/src/page_jg/workbench/dayExamine/dayExamine.vue?vue&type=style&index=0&scoped=abc&lang.css', false],
   ])('%s joins it: %s', (id, joins) => {
     expect(pattern.test(id)).toBe(joins)
   })
@@ -131,9 +139,16 @@ describe('the shared piece groups', () => {
     ['/r/src/page_sh/components/getTree.vue', []],
     ['/r/src/page_sh/components/ledger/FormRows.vue', ['ledger-form']],
     ['/r/src/page_sh/components/ledger/DateRow.vue', ['ledger-form']],
-    // a ledger list and each form stay out: the list would bring the forms' rows along
+    // a ledger list and the other forms stay out: the list would bring the forms' rows along
     ['/r/src/page_sh/components/ledger/LedgerList.vue', []],
-    ['/r/src/page_sh/components/ledger/EntryForm.vue', []],
+    ['/r/src/page_sh/components/ledger/EntryForm.vue', ['ledger-form']],
+    ['/r/src/page_sh/components/ledger/GoodsForm.vue', []],
+    ['/r/src/page_jg/components/inspectionList/DailyKindList.vue', ['daily-lists']],
+    ['/r/src/page_jg/components/inspectionList/wizard.ts', ['daily-lists']],
+    ['/r/src/page_jg/components/inspectionList/TaskList.vue', []],
+    ['/r/src/api/common.ts', ['common-api']],
+    ['/r/src/utils/dictLabel.ts', ['common-api']],
+    ['/r/src/api/commonly.ts', []],
     ['/r/src/components/photo-grid/PhotoGrid.vue', ['form-fields']],
     ['/r/src/components/duty/periods.ts', ['form-fields']],
     ['/r/src/components/duty/DutyForm.vue', []],
@@ -143,7 +158,8 @@ describe('the shared piece groups', () => {
     ['/r/node_modules/vant/es/picker-group/PickerGroup.mjs', ['kit-pickers']],
     // the kit's style modules go to the kit styles group, other controls stay as they are
     ['/r/node_modules/vant/es/tabs/style/index.mjs', []],
-    ['/r/node_modules/vant/es/radio/Radio.mjs', []],
+    ['/r/node_modules/vant/es/radio/Radio.mjs', ['kit-pickers']],
+    ['/r/node_modules/vant/es/checkbox/Checkbox.mjs', []],
   ])('%s goes to %j', (id, want) => {
     expect(groupOf(id)).toEqual(want)
   })

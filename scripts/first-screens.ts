@@ -149,13 +149,19 @@ export function firstScreenGroups(root: string, entry: string, screens: { name: 
 }
 
 /**
- * A chunk group for the controls kit's styles past the first screens: each control's style module is
- * an empty script that brings the control's sheet, split by the set of pages using it into many tiny
- * files. Together they make one script and one sheet, fetched once with the first page that draws
- * any of them (the sheets of the first screens' controls are in the entry's already).
+ * A chunk group for the styles past the first screens: each kit control's style module is an empty
+ * script that brings the control's sheet, split by the set of pages using it into many tiny files,
+ * and so are the app's own sheets that lists and forms share and the styles of the pieces they are
+ * made of (the region search, the photo and date fields, a ledger form's rows). Together they make
+ * one script and one sheet, fetched once with the first page that draws any of them (the sheets of
+ * the first screens' controls are in the entry's already), so that a list or form past the first
+ * one asks for its own sheet at most.
  */
 export function kitStyleGroup() {
-  return { name: 'kit-styles', test: /[\\/]vant[\\/]es[\\/][^\\/]+[\\/]style[\\/]index\.mjs$|[\\/]vant[\\/]es[\\/].*\.css$/, includeDependenciesRecursively: false }
+  const kit = /[\\/]vant[\\/]es[\\/][^\\/]+[\\/]style[\\/]index\.mjs$|[\\/]vant[\\/]es[\\/].*\.css$/
+  const sheets = /[\\/]src[\\/](components[\\/]paged-rows[\\/]card-rows|page_jg[\\/]components[\\/]inspectionList[\\/]list|page_sh[\\/]components[\\/]ledger[\\/]form)\.css$/
+  const pieces = /[\\/]src[\\/](page_jg[\\/]components[\\/]RegionSearch|components[\\/]tree-picker[\\/]TreePicker|components[\\/]photo-grid[\\/]PhotoGrid|components[\\/]date-field[\\/]DateField|page_sh[\\/]components[\\/]ledger[\\/]FormRows)\.vue\?vue&type=style/
+  return { name: 'kit-styles', test: new RegExp([kit, sheets, pieces].map((r) => r.source).join('|')), includeDependenciesRecursively: false }
 }
 
 /**
@@ -171,13 +177,18 @@ export function sharedPieceGroups() {
     // the regulators' region search: the field, its department tree and the tree's look-up, with
     // the pop-up builder its tree and the lists around it share (only those lists use it so far)
     group('region-search', /[\\/]src[\\/](page_jg[\\/]components[\\/](RegionSearch|getTree)\.vue|components[\\/]tree-picker[\\/]|api[\\/]marketSupervision\.ts|composables[\\/]useBuiltOnOpen\.ts)/),
-    // the rows a merchant ledger's forms are made of (each form and the ledger lists stay apart)
-    group('ledger-form', /[\\/]src[\\/]page_sh[\\/]components[\\/]ledger[\\/](FormRows\.vue|formRows\.ts|BuyerRow\.vue|DateRow\.vue|PickerRow\.vue)/),
+    // the regulators' daily lists: the kind list, its tabs and the inspection wizard a row opens
+    group('daily-lists', /[\\/]src[\\/]page_jg[\\/]components[\\/]inspectionList[\\/](DailyKindList\.vue|KindTabs\.ts|wizard\.ts)/),
+    // the operations nearly every page past the first screens uses, with the dictionaries and their labels
+    group('common-api', /[\\/]src[\\/](api[\\/](common|dict)|utils[\\/]dictLabel)\.ts$/),
+    // the rows a merchant ledger's forms are made of, with the entry form most ledgers open (the
+    // other forms and the ledger lists stay apart)
+    group('ledger-form', /[\\/]src[\\/]page_sh[\\/]components[\\/]ledger[\\/](FormRows\.vue|formRows\.ts|BuyerRow\.vue|DateRow\.vue|PickerRow\.vue|EntryForm\.vue|entryMembers\.ts)/),
     // the photo and date fields of the forms, with the duty periods the dates are told in
     group('form-fields', /[\\/]src[\\/]components[\\/](photo-grid|date-field)[\\/]|[\\/]src[\\/]components[\\/]duty[\\/]periods\.ts/),
     // the kit's tabs with the swipe and sticky header they are made of
     group('kit-tabs', /[\\/]vant[\\/]es[\\/](tabs?|sticky|swipe(-item)?)[\\/][^\\/]+\.mjs$|[\\/]vant[\\/]es[\\/]composables[\\/](use-refs|use-visibility-change)\.mjs$/),
-    // the kit's pickers: the date picker is a picker
-    group('kit-pickers', /[\\/]vant[\\/]es[\\/](picker|picker-group|date-picker)[\\/][^\\/]+\.mjs$|[\\/]vant[\\/]es[\\/]composables[\\/]use-sync-prop-ref\.mjs$/),
+    // the kit's pickers and radio buttons, the controls a form chooses with: the date picker is a picker
+    group('kit-pickers', /[\\/]vant[\\/]es[\\/](picker|picker-group|date-picker|radio|radio-group)[\\/][^\\/]+\.mjs$|[\\/]vant[\\/]es[\\/]composables[\\/]use-sync-prop-ref\.mjs$/),
   ]
 }
