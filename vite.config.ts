@@ -35,7 +35,9 @@ export default defineConfig({
       // an address of another package: its route table and page map, which the look-up waits for
       Object.fromEntries(['page_jg', 'page_sh', 'page_dp', 'page_train'].map((p) => [p, `/src/router/files/${p}.ts`])),
     ),
-    compileHints(['/src/pages/index/index.vue', '/src/pages/login/index.vue', '/src/router/files/pages.ts']),
+    // what the first screens run as they open, and the chart library with the index chart that the
+    // comprehensive supervision menu fetches and warms up while it is looked at
+    compileHints(['/src/pages/index/index.vue', '/src/pages/login/index.vue', '/src/router/files/pages.ts', '/src/page_jg/comprehensive/indexChart.ts']),
     precompress(),
   ],
   // Every component is written with `setup`: the runtime's support for the options form is dead weight.

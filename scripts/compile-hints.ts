@@ -9,11 +9,12 @@ type OutputChunk = Rollup.OutputChunk
 export const EAGER_HINT = '//# allFunctionsCalledOnLoad\n'
 
 /**
- * Marks the scripts a first screen runs as it opens (the entry, and each of `files` with what it
- * imports) so that the browser compiles all their functions while it streams them, off the main
- * thread. Left to itself it compiles each function the first time it is called: most of the
- * entry's and the page's functions are first called in the mount, which then spends much of its
- * time compiling. The files' names stay as they are: the hint is the same for every build.
+ * Marks the scripts that run whole as soon as they are in (the entry, and each of `files` with what
+ * it imports: a first screen's, or a chart's that a page warms up while it is idle) so that the
+ * browser compiles all their functions while it streams them, off the main thread. Left to itself
+ * it compiles each function the first time it is called: most of the entry's and the page's
+ * functions are first called in the mount, which then spends much of its time compiling. The
+ * files' names stay as they are: the hint is the same for every build.
  */
 export function compileHints(files: string[]): Plugin {
   return {
