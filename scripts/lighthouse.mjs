@@ -344,7 +344,7 @@ async function firstScreenBench(origin) {
   return table
 }
 
-/** Whether the machine has a font with Chinese characters; without one, text layout costs far more than on a phone. */
+/** Whether the machine has a font with Chinese characters: text layout, and with it long tasks, depends on it. */
 function hasChineseFont() {
   try {
     return execFileSync('fc-list', [':lang=zh'], { encoding: 'utf8' }).trim() !== ''
@@ -353,7 +353,7 @@ function hasChineseFont() {
   }
 }
 if (!hasChineseFont()) {
-  console.warn('note: no Chinese font on this machine (fc-list :lang=zh): text layout, and with it long tasks, reads higher than on a phone\n')
+  console.warn('note: no Chinese font on this machine (fc-list :lang=zh): Chinese text is laid out with the browser\'s fallback font; compare layout and long tasks only with runs on a machine without one\n')
 }
 
 if (!existsSync('dist/index.html')) {
