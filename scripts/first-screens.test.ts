@@ -149,6 +149,11 @@ describe('the shared piece groups', () => {
     ['/r/src/api/common.ts', ['common-api']],
     ['/r/src/utils/dictLabel.ts', ['common-api']],
     ['/r/src/api/commonly.ts', []],
+    ['/r/src/composables/useKeptInput.ts', ['kept-input']],
+    ['/r/src/composables/keptInput.ts', ['kept-input']],
+    ['/r/src/utils/isRecord.ts', ['kept-input']],
+    // what start-up needs of it stays with the entry
+    ['/r/src/composables/openForms.ts', []],
     ['/r/src/components/photo-grid/PhotoGrid.vue', ['form-fields']],
     ['/r/src/components/duty/periods.ts', ['form-fields']],
     ['/r/src/components/duty/DutyForm.vue', []],

@@ -181,6 +181,9 @@ export function sharedPieceGroups() {
     group('daily-lists', /[\\/]src[\\/]page_jg[\\/]components[\\/]inspectionList[\\/](DailyKindList\.vue|KindTabs\.ts|wizard\.ts)/),
     // the operations nearly every page past the first screens uses, with the dictionaries and their labels
     group('common-api', /[\\/]src[\\/](api[\\/](common|dict)|utils[\\/]dictLabel)\.ts$/),
+    // the forms' kept input: the hook with the store it keeps in (sign-in and sign-out use the
+    // store) and their plain-object check
+    group('kept-input', /[\\/]src[\\/](composables[\\/](useKeptInput|keptInput)|utils[\\/]isRecord)\.ts$/),
     // the rows a merchant ledger's forms are made of, with the entry form most ledgers open (the
     // other forms and the ledger lists stay apart)
     group('ledger-form', /[\\/]src[\\/]page_sh[\\/]components[\\/]ledger[\\/](FormRows\.vue|formRows\.ts|BuyerRow\.vue|DateRow\.vue|PickerRow\.vue|EntryForm\.vue|entryMembers\.ts)/),

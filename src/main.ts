@@ -9,7 +9,7 @@ import { configureRequests } from './api/request'
 import { declareOpenings } from './router/registry'
 import { openings } from './router/routes/openings'
 import { removeStorageSync } from './platform/storage'
-import { holdKeptInput, releaseKeptInput } from './composables/useKeptInput'
+import { holdKeptInput, releaseKeptInput } from './composables/openForms'
 import {
   getCurrentPages,
   linkedUrl,

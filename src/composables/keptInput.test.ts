@@ -8,7 +8,8 @@ vi.mock('@/platform/feedback', () => feedback)
 import { clearStorageSync, getStorageSync, removeSessionSync, sessionKeys } from '@/platform/storage'
 import { PAGE_CONTEXT, PageContext } from '@/router/hooks'
 import { beginKeptSession, endKeptSession, keepable, keptKey, ownerOf, readKept, writeKept } from './keptInput'
-import { holdKeptInput, releaseKeptInput, RESTORED_TEXT, useKeptInput, type KeptInput, type KeptInputOptions } from './useKeptInput'
+import { holdKeptInput, releaseKeptInput } from './openForms'
+import { RESTORED_TEXT, useKeptInput, type KeptInput, type KeptInputOptions } from './useKeptInput'
 import { useSubmitOnce } from './useSubmit'
 
 const A = ownerOf('sh_app', '13800000201')

@@ -7,11 +7,12 @@
  * A successful send (through `useSubmitOnce`) discards it; so does leaving the page, unless the
  * page is being closed because the sign-in expired.
  */
-import { getCurrentInstance, getCurrentScope, inject, isRef, nextTick, ref, unref, watch, type Ref, type WatchStopHandle } from 'vue'
+import { getCurrentScope, inject, isRef, nextTick, ref, unref, watch, type Ref, type WatchStopHandle } from 'vue'
 import { showToast } from '@/platform/feedback'
-import { onLoad, onUnload, PAGE_CONTEXT, type PageContext, type PageQuery } from '@/router/hooks'
+import { onLoad, onUnload, PAGE_CONTEXT, type PageQuery } from '@/router/hooks'
 import { currentOwner, keepable, keepsField, keptKey, readKept, removeKept, writeKept } from './keptInput'
 import { isRecord } from '@/utils/isRecord'
+import { keepsOnClose, noteOpenForm, type OpenForm } from './openForms'
 
 export const RESTORED_TEXT = '已恢复未提交的内容'
 
@@ -29,9 +30,7 @@ export interface KeptInputOptions {
   onRestore?: () => void
 }
 
-export interface KeptInput {
-  /** Forgets what is kept and keeps nothing more on this page (a successful send). */
-  discard(): void
+export interface KeptInput extends OpenForm {
   /**
    * A step by which the form fills itself after opening (its lists, a stored record, the labels
    * they give), handed back as it is. Kept input goes over the form, and later changes count as
@@ -39,35 +38,6 @@ export interface KeptInput {
    * form fills in by itself is never taken for typed input.
    */
   after<T>(step: Promise<T>): Promise<T>
-}
-
-let holding = false
-
-/** The sign-in expired: pages closed now keep their input for the user's return. */
-export function holdKeptInput(): void {
-  holding = true
-}
-
-/** The pages of the expired sign-in are closed; leaving a page discards again. */
-export function releaseKeptInput(): void {
-  holding = false
-}
-
-const byPage = new WeakMap<PageContext, KeptInput[]>()
-/** Forms open now, with their pages. */
-const open = new Set<{ ctx: PageContext | null; kept: KeptInput }>()
-
-/** A save of the page on top succeeded: what it kept is sent, whichever part of it sent it. */
-export function discardShownKept(): void {
-  for (const entry of [...open]) if (entry.ctx?.isActive) entry.kept.discard()
-}
-
-/** The kept input of the page whose component calls this, for its submit path. */
-export function pageKeptInput(): () => void {
-  const ctx = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
-  return () => {
-    if (ctx) for (const kept of byPage.get(ctx) ?? []) kept.discard()
-  }
 }
 
 function sortedQuery(query: PageQuery): string {
@@ -124,9 +94,7 @@ export function useKeptInput(parts: KeptParts, options: KeptInputOptions = {}): 
       return step
     },
   }
-  if (ctx) byPage.set(ctx, [...(byPage.get(ctx) ?? []), kept])
-  const entry = { ctx, kept }
-  open.add(entry)
+  const closed = noteOpenForm(ctx, kept)
 
   function start(): void {
     if (finished || (options.enabled && !options.enabled())) return
@@ -168,12 +136,12 @@ export function useKeptInput(parts: KeptParts, options: KeptInputOptions = {}): 
 
   onUnload(() => {
     // closed by an expired sign-in: the latest change is kept even if its watcher has not run yet
-    if (holding && stop && !finished) keep(JSON.stringify(snapshot(parts)))
+    if (keepsOnClose() && stop && !finished) keep(JSON.stringify(snapshot(parts)))
     else if (!finished) removeKept(key)
     stop?.()
     stopReady?.()
     finished = true
-    open.delete(entry)
+    closed()
   })
 
   return kept

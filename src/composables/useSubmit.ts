@@ -3,7 +3,7 @@ import { computed, ref } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { firstProblem, type Check } from '@/utils/checks'
-import { discardShownKept, pageKeptInput } from './useKeptInput'
+import { discardShownKept, pageKeptInput } from './openForms'
 
 export interface SubmitOptions {
   /**
