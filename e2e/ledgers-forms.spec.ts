@@ -108,3 +108,22 @@ test('a caterer files a raw material, changes it, buys it with a certificate and
   const stock = current(page, 'page_sh/ncp/inventoryManage/list')
   await expect(stock.getByTestId('ledger-row').filter({ hasText: '测试米' })).toContainText('剩余量：5')
 })
+
+test('a ledger list fetches its form\'s code while it is open: the tap on the title-bar button fetches no script', async ({ page, request }) => {
+  await signInAs(page, request, 'merchant3')
+  const scripts = new Map<string, Promise<string>>()
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script') scripts.set(r.url(), r.text().catch(() => ''))
+  })
+  await page.goto(`/#/${BUY_LIST}`)
+  const list = current(page, BUY_LIST)
+  await expect(list.getByTestId('list-count')).toHaveText(/共\d+条/)
+  // the entry form's code (its barcode look-up's toast is in it) comes while the list is looked at
+  const holdsForm = async () => (await Promise.all([...scripts.values()])).some((t) => t.includes('条形码不能为空'))
+  await expect.poll(holdsForm).toBe(true)
+  const before = new Set(scripts.keys())
+  await page.getByTestId('title-button').click()
+  const form = current(page, BUY_FORM)
+  await expect(form.getByTestId('form-submit')).toHaveText('保存')
+  expect([...scripts.keys()].filter((u) => !before.has(u))).toEqual([])
+})
