@@ -17,3 +17,15 @@ export function afterFrame(step: () => void): () => void {
     clearTimeout(timer)
   }
 }
+
+/**
+ * Runs `step` when the page is next idle (at the latest after 2 s), else, where idle callbacks are
+ * missing, as `afterFrame` does. Returns a function that cancels it.
+ */
+export function whenIdle(step: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(step, { timeout: 2000 })
+    return () => cancelIdleCallback(id)
+  }
+  return afterFrame(step)
+}

@@ -6,7 +6,7 @@
  */
 import { registry } from '../router/registry'
 import { dismissModal } from './feedback'
-import { afterFrame } from './frame'
+import { afterFrame, whenIdle } from './frame'
 import {
   invoke as call,
   PageStack,
@@ -216,6 +216,9 @@ export function watchAppVisibility(): void {
   update()
 }
 
+/** The route path a navigation url names ("/a/b?x=1" → "a/b"). */
+const routeOf = (url: string): string => parseUrl(url).path.replace(/^\//, '')
+
 /**
  * Loads the code of pages a tap on the page shown is likely to open, once that page's own frame is
  * out, so that their tap waits for no chunk. A failed load costs nothing: the tap loads again.
@@ -223,7 +226,7 @@ export function watchAppVisibility(): void {
 export function prefetchPages(urls: string[]): void {
   afterFrame(() => {
     for (const url of urls) {
-      const path = parseUrl(url).path.replace(/^\//, '')
+      const path = routeOf(url)
       const load = () => {
         if (registry.hasPageFile(path)) void registry.loader(path)().catch(() => undefined)
       }
@@ -240,11 +243,9 @@ export function prefetchPages(urls: string[]): void {
  * goes out with the tap. A failed load costs nothing: the tap loads again.
  */
 export function prefetchTables(urls: string[]): void {
-  const idle = (run: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0)
   afterFrame(() =>
-    idle(() => {
-      const paths = urls.map((url) => parseUrl(url).path.replace(/^\//, '')).filter(Boolean)
+    whenIdle(() => {
+      const paths = urls.map(routeOf).filter(Boolean)
       void registry.tablesFor(paths)?.catch(() => undefined)
     }),
   )

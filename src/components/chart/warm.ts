@@ -5,6 +5,7 @@
  * leads to a chart warms it up while it is idle, so the chart page's own first draw is an ordinary one.
  */
 import * as echarts from 'echarts/core'
+import { whenIdle } from '@/platform/frame'
 
 export type ChartOption = Parameters<echarts.ECharts['setOption']>[0]
 
@@ -25,24 +26,6 @@ export function noteDrawn(option: ChartOption): void {
 
 /** Whether a chart of `option`'s kind has been drawn whole in this page before. */
 export const isWarm = (option: ChartOption): boolean => drawnKinds.has(kindOf(option))
-
-/** The idle moment of the page for `step`, else the task after the next frame; returns its cancel. */
-function whenIdle(step: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(step, { timeout: 2000 })
-    return () => cancelIdleCallback(id)
-  }
-  if (typeof requestAnimationFrame === 'undefined') {
-    step()
-    return () => {}
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const frame = requestAnimationFrame(() => (timer = setTimeout(step, 0)))
-  return () => {
-    cancelAnimationFrame(frame)
-    clearTimeout(timer)
-  }
-}
 
 /** The warm-up chart's side in px: its layout and text measuring run as at full size, but its paint has next to nothing to fill. */
 const WARM_SIDE = 8
