@@ -101,6 +101,7 @@ describe('first screens grouped into chunks', () => {
     ['a screen\'s style sheet', '/r/src/login.css', 'index'],
     ['the kit\'s style module of a control a screen uses', '/r/node_modules/vant/es/list/style/index.mjs', 'index'],
     ['a module of no first screen', '/r/src/other.vue', null],
+    ['the framework\'s runtime, whoever imports it', '/r/node_modules/@vue/runtime-core/dist/runtime-core.esm-bundler.js', 'vue'],
   ])('%s goes to %s', (_name, id, want) => {
     expect(group.name(id, graph)).toBe(want)
   })

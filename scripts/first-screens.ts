@@ -91,8 +91,14 @@ type ModuleGraph = { getModuleInfo(id: string): GraphInfo | null }
  * screen waits for the entry's one style sheet); the entry keeps its own modules and every other
  * page is split as before. Fewer files for the screens a first visit opens, whose requests would
  * otherwise queue behind each other on a phone's few connections.
+ * The framework's runtime is the one exception: a chunk of its own beside the entry, which
+ * index.html asks for at the same time. The two halves come down side by side, each on a
+ * connection of its own, where one file twice their size would wait out a connection's slow start
+ * for one more round trip; and a release that changes only the app leaves the runtime's file as
+ * the phone has it.
  */
 export function firstScreenGroups(root: string, entry: string, screens: { name: string; file: string }[]) {
+  const FRAMEWORK = /[\\/]node_modules[\\/]@vue[\\/]/
   let owners: Map<string, string> | null = null
   // The controls kit is imported through its index, which names every control: a screen needs the
   // controls whose styles it imports (the kit's auto-import brings each control's style along).
@@ -140,7 +146,7 @@ export function firstScreenGroups(root: string, entry: string, screens: { name: 
     groups: [
       {
         // the bundler's own helpers go with the entry too, instead of a file of their own
-        name: (id: string, graph: ModuleGraph) => (/rolldown[\\/]runtime|modulepreload-polyfill/.test(id) ? 'index' : ((owners ??= ownersOf(graph)).get(id) ?? null)),
+        name: (id: string, graph: ModuleGraph) => (FRAMEWORK.test(id) ? 'vue' : /rolldown[\\/]runtime|modulepreload-polyfill/.test(id) ? 'index' : ((owners ??= ownersOf(graph)).get(id) ?? null)),
         debugName: 'first-screens',
         includeDependenciesRecursively: false,
       },
