@@ -71,6 +71,20 @@ describe('route registry', () => {
     expect(flaky.loader('page_jg/notice/list').loaded).toBe(Notice)
   })
 
+  it('asks for a page file once while it is on its way, and at once when its package is in', async () => {
+    const file = vi.fn(async () => ({ default: Notice }))
+    const { reg } = setup({ page_jg: async () => ({ default: { '/src/page_jg/notice/list.vue': file }, routes: jg }) })
+    await reg.tablesFor(['page_jg/notice/list'])
+    const load = reg.loader('page_jg/notice/list')
+    const first = load()
+    // asked for in the same task as the call: the stack starts it as a page goes on
+    expect(file).toHaveBeenCalledTimes(1)
+    const second = load()
+    expect(await first).toBe(Notice)
+    expect(await second).toBe(Notice)
+    expect(file).toHaveBeenCalledTimes(1)
+  })
+
   it('knows the routes and the tab pages of the tables in, and lists the routes still without a page', async () => {
     const { reg } = setup()
     await reg.tablesFor(['page_jg/x', 'page_sh/x'])

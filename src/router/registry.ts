@@ -32,10 +32,21 @@ export interface PackageParts {
 
 export type PackageSource = () => Promise<PackageParts>
 
-/** A loader that remembers its component once it has arrived. */
+/**
+ * A loader that remembers its component once it has arrived; callers while it is on its way share
+ * the one load, and a failed load is tried again by the next call.
+ */
 function remembering(load: () => Promise<Component>): PageLoader {
   let loaded: Component | undefined
-  const run = () => load().then((c) => (loaded = c))
+  let pending: Promise<Component> | null = null
+  const run = () =>
+    (pending ??= load().then(
+      (c) => (loaded = c),
+      (err: unknown) => {
+        pending = null
+        throw err
+      },
+    ))
   return Object.defineProperty(run, 'loaded', { get: () => loaded }) as PageLoader
 }
 
@@ -134,11 +145,21 @@ export function createRegistry({ packages, tables = {}, direct = {}, withoutFile
     const file = fileName(path)
     const own = direct[file]
     if (own) return own()
-    return loadPackage(packageOf(path)).then((p) => {
+    const fromMap = (p: PackageParts) => {
       const load = p.default[file]
       if (!load) throw new Error(`no page file ${file}`)
       return load()
-    })
+    }
+    // with the package's map in, the file is asked for at once rather than a microtask later
+    const done = parts.get(packageOf(path))
+    if (done) {
+      try {
+        return fromMap(done)
+      } catch (err) {
+        return Promise.reject(err)
+      }
+    }
+    return loadPackage(packageOf(path)).then(fromMap)
   }
   const loaders = new Map<string, PageLoader>()
 

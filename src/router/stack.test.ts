@@ -510,6 +510,21 @@ describe('current pages, titles and visibility', () => {
     expect(exposed.reload).toHaveBeenCalled()
   })
 
+  it('asks for a page\'s component as the page goes on the stack, not once a host draws it; a component already in is not asked for', () => {
+    const loads: string[] = []
+    const Loaded = Object.assign(async () => Blank, { loaded: Blank })
+    const stack = new PageStack({
+      find,
+      history: new FakeHistory(),
+      loader: (path) => (path === 'p/form' ? Loaded : async () => (loads.push(path), Blank)),
+    })
+    stacks.push(stack)
+    stack.switchTab('/p/home')
+    stack.navigateTo('/p/list')
+    stack.navigateTo('/p/form')
+    expect(loads).toEqual(['p/home', 'p/list'])
+  })
+
   it('sets the title of the current page only', () => {
     const { run, stack } = setup()
     run((s) => s.switchTab('/p/home'))

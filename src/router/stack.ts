@@ -496,7 +496,7 @@ export class PageStack {
   }
 
   private create(route: RouteEntry, query: PageQuery, pos: number): StackEntry {
-    return shallowReactive({
+    const entry: StackEntry = shallowReactive({
       id: nextId++,
       route,
       path: route.path,
@@ -510,6 +510,11 @@ export class PageStack {
       opened: false,
       fresh: false,
     })
+    // The page's chunk is asked for as the page goes on the stack, beside its opening request,
+    // instead of once the host has drawn the page's frame: the host takes the same load, and
+    // reports it if it fails.
+    if (!entry.load.loaded) entry.load().catch(() => undefined)
+    return entry
   }
 
   /** Unloads and removes the pages from index `i` up, top first. */
