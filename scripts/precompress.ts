@@ -12,8 +12,12 @@ const gz = promisify(gzip)
  * brotli); images and woff2 fonts are compressed already.
  */
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|ttf|map|wasm)$/
-/** Below this a compressed copy saves less than the headers around it. */
-const MIN_BYTES = 1024
+/**
+ * Below this a compressed copy would save hardly more than the content-encoding header it adds;
+ * from here up it saves a few hundred bytes a file (the bundler's runtime helpers, 808 bytes, are
+ * 414 in brotli, and every first screen loads them).
+ */
+const MIN_BYTES = 256
 
 async function filesUnder(dir: string): Promise<string[]> {
   const out: string[] = []
