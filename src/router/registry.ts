@@ -145,21 +145,13 @@ export function createRegistry({ packages, tables = {}, direct = {}, withoutFile
     const file = fileName(path)
     const own = direct[file]
     if (own) return own()
-    const fromMap = (p: PackageParts) => {
+    const fromMap = (p: PackageParts): Promise<unknown> => {
       const load = p.default[file]
-      if (!load) throw new Error(`no page file ${file}`)
-      return load()
+      return load ? load() : Promise.reject(new Error(`no page file ${file}`))
     }
     // with the package's map in, the file is asked for at once rather than a microtask later
     const done = parts.get(packageOf(path))
-    if (done) {
-      try {
-        return fromMap(done)
-      } catch (err) {
-        return Promise.reject(err)
-      }
-    }
-    return loadPackage(packageOf(path)).then(fromMap)
+    return done ? fromMap(done) : loadPackage(packageOf(path)).then(fromMap)
   }
   const loaders = new Map<string, PageLoader>()
 
