@@ -1,5 +1,5 @@
 import { test, expect, recorded, signInAs } from './fixtures'
-import { current, openPage } from './inspection-helpers'
+import { current, openPage, toasts } from './inspection-helpers'
 import { addPicture, choose, pick, pickToday, toastOf, type } from './ledgers-helpers'
 
 test('a producer files a product with ingredients and one picture, reads it back, and records a batch of it', async ({ page, request }) => {
@@ -98,15 +98,19 @@ test('"修改" on a goods form whose record has not come says so and sends nothi
   await page.goto('/#/page_sh/sc/productFound/list')
   const list = current(page, 'page_sh/sc/productFound/list')
   await expect(list.getByTestId('list-count')).toHaveText('共2条')
-  // the record is held: the form waits for it
+  // the record's request fails: the form is open without it, and the loading overlay is gone
+  // (a request held instead would keep the overlay up over the form until it timed out)
   let asked = false
-  await page.route(/\/zq-admin\/sh\/shgoodsinfo\/\d+$/, () => {
+  await page.route(/\/zq-admin\/sh\/shgoodsinfo\/\d+$/, (route) => {
     asked = true
+    return route.abort('failed')
   })
   await list.getByTestId('ledger-row').first().getByRole('button', { name: '修改' }).click()
   const form = current(page, 'page_sh/sc/productFound/form')
   await expect(form.getByTestId('form-submit')).toHaveText('修改')
   await expect.poll(() => asked).toBe(true)
+  await expect.poll(() => toasts(page)).toContain('请检查网络或服务器')
+  await expect(page.locator('.f-loading')).toHaveCount(0)
   expect(await toastOf(page, form.getByTestId('form-submit'))).toBe('数据未加载，请稍后再试')
   expect((await recorded(request, '/zq-admin/sh/shgoodsinfo')).filter((r) => r.method === 'PUT')).toEqual([])
 })
