@@ -51,12 +51,15 @@ const SCANNER_TESTS = /scanner.*\.spec\.ts$/
  * The tests run against their own build: the app as `npm run build` makes it, plus the hooks the
  * tests read (mode "e2e", see TEST_BUILD in src/config/settings.ts), kept apart from dist/.
  */
-const TEST_DIST = 'dist-e2e'
+const TEST_DIST = process.env.E2E_DIST || 'dist-e2e'
+process.env.E2E_DIST = TEST_DIST
 
 const testBuild = `node node_modules/vite/bin/vite.js build --mode e2e --outDir ${TEST_DIST} --emptyOutDir --logLevel warn`
 
 export default defineConfig({
   testDir: 'e2e',
+  // several checkouts' runs can share a machine: each may name its own output folder
+  outputDir: process.env.E2E_OUTPUT || 'test-results',
   fullyParallel: true,
   workers: 4,
   retries: 0,

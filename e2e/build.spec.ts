@@ -18,7 +18,7 @@ const scripts = (dir: string) => assets(dir, '.js')
 
 test('the production build has no test hooks; the tests\' build has them', () => {
   const production = scripts('dist')
-  const tests = scripts('dist-e2e')
+  const tests = scripts(process.env.E2E_DIST ?? 'dist-e2e')
   for (const hook of HOOKS) {
     expect(production.includes(hook), `dist/ carries ${hook}`).toBe(false)
     expect(tests.includes(hook), `dist-e2e/ carries ${hook}`).toBe(true)

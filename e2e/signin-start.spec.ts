@@ -17,7 +17,7 @@ test.beforeAll(async () => {
   dataDir = mkdtempSync(path.join(tmpdir(), 'quelmora-start-'))
   // the build of the test run (the server of the other tests serves it too), on a port of its own
   server = spawn(process.execPath, ['sandbox/start.js', '--port', '0'], {
-    env: { ...process.env, E2E_STATIC_DIR: 'dist-e2e', E2E_DATA_DIR: dataDir },
+    env: { ...process.env, E2E_STATIC_DIR: process.env.E2E_DIST ?? 'dist-e2e', E2E_DATA_DIR: dataDir },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   server.stdout?.setEncoding('utf8').on('data', (chunk: string) => (log += chunk))
