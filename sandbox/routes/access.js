@@ -5,7 +5,8 @@
 // in "/*" takes every route below it, any other pattern one route (parameter names aside).
 // Within an allowed family, a merchant still sees only its own business (see `ownBusiness`
 // and `withinBusiness` in shared.js), a dining-portal account only its own filings and chefs (see
-// `diningScope` in dining.js), and a practitioner only its own employee, study and exam records.
+// `diningScope` in dining.js), and a practitioner only its own employee, study and exam records;
+// an exam record is its examinee account's, a spot-check exam its business's (exams.js).
 import { MERCHANTS, REGULATORS, forbidden } from './shared.js'
 
 const DINING = ['ncjc_app']
@@ -140,7 +141,19 @@ export const ACCESS_RULES = [
     clients: [...REGULATORS, ...MERCHANTS, ...PRACTITIONERS],
   },
   {
-    // exams, the spot-check exams and their statistics, the safety-inspector application
+    // the exam hub's statuses, the preparation, the paper and its hand-in, and the result: a
+    // business sits its own exams from its workbench's copy of the hub, as a practitioner does
+    family: 'exam road',
+    routes: [
+      'exam/examinfo/examine/checkExam', 'exam/examinfo/examine/oneselfExam', 'exam/examinfo/remaining/times', 'exam/examinfo/oneselfExam/conf',
+      'exam/examinfo/oneself', 'exam/examinfo/makeUpOneselfExam/:id', 'exam/examinfo/check/:id', 'exam/examinfo/makeUpCheckExam/:id',
+      'exam/examinfodetail/submit/exam', 'exam/examinfodetail/:id',
+    ],
+    clients: [...REGULATORS, ...MERCHANTS, ...PRACTITIONERS],
+  },
+  {
+    // the own exam records and the supervision exam, the spot-check exams and their statistics,
+    // the safety-inspector application
     family: 'training and examination',
     routes: ['exam/*', 'aqjc/*'],
     clients: [...REGULATORS, ...PRACTITIONERS],

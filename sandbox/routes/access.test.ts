@@ -258,19 +258,37 @@ const FAMILIES: [string | null, Role[], Sample[], Role[], Sample[]][] = [
     ],
   ],
   [
+    // a business sits its exams from its workbench's copy of the hub
+    'exam road',
+    [...REGULATOR, ...MERCHANT, 'practitioner'],
+    [
+      ['GET', 'exam/examinfo/examine/checkExam'],
+      ['GET', 'exam/examinfo/examine/oneselfExam'],
+      ['GET', 'exam/examinfo/oneselfExam/conf'],
+      ['GET', 'exam/examinfo/oneself'],
+      ['GET', 'exam/examinfo/makeUpOneselfExam/6351'],
+      ['GET', 'exam/examinfo/check/6371'],
+      ['GET', 'exam/examinfo/makeUpCheckExam/6353'],
+      ['GET', 'exam/examinfodetail/6351'],
+    ],
+    [...REGULATOR, ...MERCHANT, 'practitioner'],
+    [
+      ['POST', 'exam/examinfo/remaining/times'],
+      ['POST', 'exam/examinfodetail/submit/exam'],
+    ],
+  ],
+  [
     'training and examination',
     [...REGULATOR, 'practitioner'],
     [
       ['GET', 'exam/examinfo/userExamInfo'],
-      ['GET', 'exam/examinfo/examine/oneselfExam'],
+      ['GET', 'exam/examinfo/examGroupPass'],
+      ['GET', 'exam/examinfo/supervisorExam'],
       ['GET', 'exam/examcheck/page'],
       ['GET', 'aqjc/aqjcuserinfo/get/301'],
     ],
     [...REGULATOR, 'practitioner'],
-    [
-      ['POST', 'exam/examinfodetail/submit/exam'],
-      ['POST', 'aqjc/aqjcuserinfo'],
-    ],
+    [['POST', 'aqjc/aqjcuserinfo']],
   ],
   [
     'kitchen-video hook-up',
@@ -529,6 +547,65 @@ describe('whose records each role reads', () => {
     expect((await theirs('exam/examinfodetail/6351')).code).toBe(500)
     expect((await theirs('exam/examinfo/userExamInfo')).data.list).toEqual([])
     expect((await theirs('exam/examcourse/studyExam/info')).data.courseHour).toBe(0)
+  })
+})
+
+// ---------------------------------------------------------------- the exam road's own records
+
+describe('the exam road: each examinee its own exams, each business its own spot-check exam', () => {
+  const REFUSED = { code: 500, msg: '考试不存在' }
+  const paper = async (role: Role, p: string) => (await as(role, 'GET', p)).data.examInfo as { id: string; userId: string; entId: string }
+  const handIn = (role: Role, examId: string) => as(role, 'POST', 'exam/examinfodetail/submit/exam', [{ examId, questionId: '', userAnswer: '' }])
+
+  it("a merchant sits a self exam of its own account, which no other account reads or hands in", async () => {
+    expect((await as('catering', 'GET', 'exam/examinfo/examine/oneselfExam')).data).toMatchObject({ status: 7 })
+    const exam = await paper('catering', 'exam/examinfo/oneself')
+    expect(exam).toMatchObject({ userId: '203', entId: OWN })
+    for (const role of ['production', 'practitioner'] as Role[]) {
+      expect(await handIn(role, exam.id), role).toEqual(REFUSED)
+    }
+    expect((await handIn('catering', exam.id)).code).toBe(0)
+    expect((await as('catering', 'GET', `exam/examinfodetail/${exam.id}`)).data.examInfo).toMatchObject({ id: exam.id, passed: '0' })
+    // the failed attempt: the status names it, and one of three attempts is used
+    expect((await as('catering', 'GET', 'exam/examinfo/examine/oneselfExam')).data).toMatchObject({ status: 5, examInfo: { id: exam.id } })
+    expect((await as('catering', 'POST', 'exam/examinfo/remaining/times')).data).toEqual({ total: 3, examTimes: 1 })
+    // another business, the business's practitioner and the regulators see nothing of it
+    for (const role of ['production', 'practitioner', 'regulator'] as Role[]) {
+      expect(await as(role, 'GET', `exam/examinfodetail/${exam.id}`), role).toEqual(REFUSED)
+      expect(await as(role, 'GET', `exam/examinfo/makeUpOneselfExam/${exam.id}`), role).toEqual(REFUSED)
+    }
+    expect((await as('production', 'POST', 'exam/examinfo/remaining/times')).data.examTimes).toBe(0)
+    expect((await as('production', 'GET', 'exam/examinfo/examine/oneselfExam')).data).toMatchObject({ status: 7 })
+  })
+
+  // [role, whether the spot-check exam 6371 of business 1003 is its to sit]
+  it.each<[Role, boolean]>([
+    ['catering', true],
+    ['practitioner', true],
+    ['production', false],
+    ['circulation', false],
+    ['regulator', false],
+  ])('the spot-check exam of business 1003 as %s: its own %s', async (role, own) => {
+    const status = (await as(role, 'GET', 'exam/examinfo/examine/checkExam')).data
+    if (own) expect(status).toMatchObject({ status: 6, examInfo: { id: '6371' } })
+    else expect(status).toEqual({ status: 1 })
+    const answer = await as(role, 'GET', 'exam/examinfo/check/6371')
+    if (!own) return expect(answer).toEqual(REFUSED)
+    const exam = answer.data.examInfo
+    expect(exam).toMatchObject({ examType: 0, examCheckId: '6371', userId: String(store().find('user', { username: ACCOUNTS[role][1] })?.id) })
+    expect((await handIn(role, exam.id)).code).toBe(0)
+    expect((await as(role, 'GET', 'exam/examinfo/examine/checkExam')).data).toMatchObject({ status: 3, examInfo: { id: exam.id } })
+    // the make-up follows the own failed attempt only
+    expect((await as(role, 'GET', `exam/examinfo/makeUpCheckExam/${exam.id}`)).data.examInfo).toMatchObject({ examCheckId: '6371', makeUpOf: exam.id })
+    const other = role === 'catering' ? 'practitioner' : 'catering'
+    expect(await as(other, 'GET', `exam/examinfo/makeUpCheckExam/${exam.id}`)).toEqual(REFUSED)
+  })
+
+  it('gives no paper for a record that is not an exam of its kind', async () => {
+    // 6351 is the practitioner's self exam, 6353 a spot-check exam of another practitioner
+    for (const p of ['exam/examinfo/check/6351', 'exam/examinfo/makeUpCheckExam/6351', 'exam/examinfo/makeUpOneselfExam/6353', 'exam/examinfo/check/0']) {
+      expect(await as('practitioner', 'GET', p), p).toEqual(REFUSED)
+    }
   })
 })
 

@@ -74,6 +74,28 @@ const selfExamsThisYear = (r) => examsOf(r, 1).filter((e) => text(e.year) === St
 /** The signed-in user's id. @param {Request} r */
 const uid = (r) => text(userOf(r).id)
 
+const NO_EXAM = '考试不存在'
+
+/**
+ * The exam of the route's id when the signed-in user sat it and it is of the kind (0 spot-check,
+ * 1 self), else null: a make-up follows the examinee's own attempt, never another account's.
+ * @param {Request} r @param {number} examType
+ */
+function ownExam(r, examType) {
+  const exam = r.world.store.get('examinfo', idParam(r))
+  return exam && text(exam.userId) === uid(r) && text(exam.examType) === String(examType) ? exam : null
+}
+
+/**
+ * Whether a spot-check exam was ordered for the signed-in user's business.
+ * @param {Request} r @param {unknown} checkId
+ */
+function ownCheck(r, checkId) {
+  const task = text(checkId) ? r.world.store.get('examcheck', text(checkId)) : null
+  const entId = text(userOf(r).entId)
+  return Boolean(task && entId && text(task.entId) === entId)
+}
+
 /** @param {Store} store @param {unknown} id */
 const courseOf = (store, id) => store.get('examcourse', text(id))
 
@@ -205,11 +227,16 @@ export function handlers() {
   get('exam/examinfo/oneselfExam/conf', () => ok({ ...EXAM_CONF }))
   // a self exam past the attempts that "remaining/times" reports is refused, as a paper and when handed in
   get('exam/examinfo/oneself', (r) => (selfExamsThisYear(r) >= EXAM_ATTEMPTS ? fail(403, NO_ATTEMPTS) : ok(newPaper(r, 1))))
-  get('exam/examinfo/makeUpOneselfExam/:id', (r) => (selfExamsThisYear(r) >= EXAM_ATTEMPTS ? fail(403, NO_ATTEMPTS) : ok(newPaper(r, 1, { makeUpOf: idParam(r) }))))
-  get('exam/examinfo/check/:id', (r) => ok(newPaper(r, 0, { examCheckId: idParam(r) })))
+  get('exam/examinfo/makeUpOneselfExam/:id', (r) => {
+    if (!ownExam(r, 1)) return fail(500, NO_EXAM)
+    return selfExamsThisYear(r) >= EXAM_ATTEMPTS ? fail(403, NO_ATTEMPTS) : ok(newPaper(r, 1, { makeUpOf: idParam(r) }))
+  })
+  // a spot-check exam is sat by the accounts of the business it was ordered for
+  get('exam/examinfo/check/:id', (r) => (ownCheck(r, idParam(r)) ? ok(newPaper(r, 0, { examCheckId: idParam(r) })) : fail(500, NO_EXAM)))
   get('exam/examinfo/makeUpCheckExam/:id', (r) => {
-    const prior = r.world.store.get('examinfo', idParam(r))
-    return ok(newPaper(r, 0, { makeUpOf: idParam(r), examCheckId: text(prior?.examCheckId ?? idParam(r)) }))
+    const prior = ownExam(r, 0)
+    if (!prior || !ownCheck(r, prior.examCheckId)) return fail(500, NO_EXAM)
+    return ok(newPaper(r, 0, { makeUpOf: idParam(r), examCheckId: text(prior.examCheckId) }))
   })
   get('exam/examinfo/supervisorExam', (r) => ok(newPaper(r, 2)))
   post('exam/examinfodetail/submit/exam', (r) => {
@@ -217,7 +244,7 @@ export function handlers() {
     const answers = Array.isArray(r.body) ? /** @type {Row[]} */ (r.body) : []
     const examId = text(answers[0]?.examId)
     const exam = examId ? store.get('examinfo', examId) : null
-    if (!exam || text(exam.userId) !== uid(r)) return fail(500, '考试不存在')
+    if (!exam || text(exam.userId) !== uid(r)) return fail(500, NO_EXAM)
     if (text(exam.passed) !== '') return fail(500, '该试卷已交卷')
     if (text(exam.examType) === '1' && selfExamsThisYear(r) >= EXAM_ATTEMPTS) return fail(403, NO_ATTEMPTS)
     const picks = new Map(answers.map((a) => [text(a.questionId), text(a.userAnswer)]))
@@ -237,7 +264,7 @@ export function handlers() {
     const { store } = r.world
     const exam = store.get('examinfo', idParam(r))
     // the correct answers are shown only to the examinee, and only once the paper is handed in
-    if (!exam || text(exam.userId) !== uid(r) || text(exam.passed) === '') return fail(500, '考试不存在')
+    if (!exam || text(exam.userId) !== uid(r) || text(exam.passed) === '') return fail(500, NO_EXAM)
     const picks = new Map((exam.answers || []).map((/** @type {Row} */ a) => [a.questionId, a.userAnswer]))
     const questions = (exam.questionIds || [])
       .map((/** @type {string} */ id) => store.get('examquestion', id))
