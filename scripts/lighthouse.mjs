@@ -1,27 +1,45 @@
-// Benchmark, not a test: the public home and the sign-in page under Lighthouse's mobile audit
-// (median of 5 runs), the bytes of their scripts and styles (raw and on the wire), and a scripted
-// scroll of the home's list to 1,000 rows at 4x CPU throttling (long tasks, median of 3), served by the
-// development back end from the production build (dist/). Prints one table; then a second one of
-// in-app navigations: real taps at 4x CPU, cold (a fresh browser context each time), from the tap
-// to the page's content drawn, with the script and style files fetched and the longest task.
-// Usage: npm run build && npm run bench   (BENCH_RUNS=<n> for another number of runs; BENCH_SAVE=<dir>
-// keeps each run's Lighthouse report there as JSON, to see where a page's time goes)
+// Benchmark, not a test: the public home and the sign-in page under Lighthouse's mobile audit, the
+// bytes of their scripts and styles (raw and on the wire), a scripted scroll of the home's list to
+// 1,000 rows at 4x CPU throttling (long tasks), and in-app navigations: real taps at 4x CPU, cold (a
+// fresh browser each time), from the tap to the page's content drawn, with the script and style
+// files fetched and the longest task. Each figure: the median and the 90th percentile of its runs.
+// The production build (dist/) is served by the development back end.
+//
+// A/B: BENCH_B=<commit or build folder> benches a second build in the same run, served by a back end
+// of its own with the same settings, the two taking turns run by run (A, B, A, B, …), and prints B/A
+// for every figure: on a busy machine the absolute figures drift, the ratios in one run hold.
+// BENCH_A=<commit or build folder> replaces dist/ as A. A commit is built once under the temporary
+// folder (see bench-builds.mjs).
+//
+// Usage: npm run build && npm run bench
+//   BENCH_RUNS=<n>   runs of every figure (default: 5 Lighthouse runs, 3 scrolls and 3 taps)
+//   BENCH_ONLY=<lighthouse,scroll,navigation>   some sections only ("first": lighthouse and scroll)
+//   BENCH_NAV=<text>   only the navigations whose name or route holds the text
+//   BENCH_SAVE=<dir>   keeps each Lighthouse report there as JSON, to see where a page's time goes
 import { execFileSync, spawn } from 'node:child_process'
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
+import { availableParallelism, loadavg } from 'node:os'
+import { fileURLToPath } from 'node:url'
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 import { chromium } from '@playwright/test'
+import { blockingOver50, figureTable, interleave, pipeTable } from './bench-stats.mjs'
+import { resolveBuild } from './bench-builds.mjs'
 
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const pages = [
   ['public home', '/#/pages/index/index'],
   ['sign-in', '/#/pages/login/index'],
 ]
-const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const RUNS_SET = process.env.BENCH_RUNS ? Number(process.env.BENCH_RUNS) : undefined
+if (RUNS_SET !== undefined && !(Number.isInteger(RUNS_SET) && RUNS_SET > 0)) throw new Error('BENCH_RUNS is a whole number of runs')
+const LIGHTHOUSE_RUNS = RUNS_SET ?? 5
+/** Scroll runs and taps take about a minute and a quarter of one each: fewer unless asked for. */
+const SCROLL_RUNS = RUNS_SET ?? 3
+const NAV_RUNS = RUNS_SET ?? 3
 const SAVE = process.env.BENCH_SAVE ?? ''
 const SCROLL_ROWS = 1000
-/** Scroll runs: each takes about a minute. */
-const SCROLL_RUNS = Math.min(RUNS, 3)
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -43,12 +61,6 @@ function freePort() {
       s.close(() => resolve(port))
     })
   })
-}
-
-/** @param {number[]} values */
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b)
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
 }
 
 /** One Lighthouse run: score, metrics in ms (CLS unitless), script and style bytes; `save` names its report's file. */
@@ -118,7 +130,16 @@ async function scrollBench(origin, rows) {
     await cards.first().waitFor()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await cdp.send('Performance.enable')
+    // the main thread's time in all, and in style and layout: unlike long tasks, these don't jump
+    // when a frame crosses 50 ms, so a change that trims every frame a little shows too
+    const busy = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics')
+      const m = (/** @type {string} */ name) => (metrics.find((x) => x.name === name)?.value ?? NaN) * 1000
+      return { task: m('TaskDuration'), style: m('RecalcStyleDuration'), layout: m('LayoutDuration') }
+    }
     await page.evaluate(() => ((/** @type {any} */ (window)).__longTasks = []))
+    const before = await busy()
     await page.mouse.move(195, 500)
     const lastPage = Math.ceil(rows / 10)
     const started = Date.now()
@@ -128,8 +149,17 @@ async function scrollBench(origin, rows) {
       if (served >= lastPage && (await page.evaluate(() => !!document.querySelector('.van-list__finished-text')))) break
       if (Date.now() - started > 180000) throw new Error(`the list stopped at page ${served} of ${lastPage}`)
     }
+    const after = await busy()
     const tasks = /** @type {number[]} */ (await page.evaluate(() => (/** @type {any} */ (window)).__longTasks))
-    return { count: tasks.length, longest: tasks.length ? Math.max(...tasks) : 0, rows: await cards.count() }
+    return {
+      count: tasks.length,
+      longest: tasks.length ? Math.max(...tasks) : 0,
+      over50: blockingOver50(tasks),
+      rows: await cards.count(),
+      task: after.task - before.task,
+      style: after.style - before.style,
+      layout: after.layout - before.layout,
+    }
   } finally {
     await browser.close()
   }
@@ -137,7 +167,6 @@ async function scrollBench(origin, rows) {
 
 /** The benched navigations (the build report lists their files from the same list). */
 const NAVIGATIONS = JSON.parse(readFileSync(new URL('./navigations.json', import.meta.url), 'utf8'))
-const NAV_RUNS = Math.min(RUNS, 3)
 
 /** The demo accounts of the seed the navigations sign in with, through the sign-in screen. */
 const ACCOUNTS = {
@@ -287,61 +316,92 @@ async function navigationRun(origin, route) {
       return { tapAt: w.__tapAt, drawnAt: w.__drawnAt, tasks: w.__longTasks }
     })
     const during = tasks.filter(([start, d]) => start + d >= tapAt && start <= drawnAt).map(([, d]) => d)
-    return { ms: drawnAt - tapAt, files: files.length, longest: during.length ? Math.max(...during) : 0 }
+    return { ms: drawnAt - tapAt, files: files.length, longest: during.length ? Math.max(...during) : 0, over50: blockingOver50(during) }
   } finally {
     await browser.close()
   }
 }
 
-async function navigationBench(origin) {
-  /** @type {string[][]} */
-  const out = []
-  for (const { name, route } of NAVIGATIONS) {
-    const runs = []
-    for (let i = 0; i < NAV_RUNS; i++) {
-      runs.push(
-        await navigationRun(origin, route).catch((err) => {
-          throw new Error(`navigation to ${route}: ${err.message}`)
-        }),
-      )
-    }
-    const m = (k) => median(runs.map((r) => r[k]))
-    out.push([name, `${Math.round(m('ms'))} ms`, String(m('files')), `${Math.round(m('longest'))} ms`])
-  }
+
+/**
+ * The builds under test, each served by a development back end of its own.
+ * @typedef {{ label: string, name: string, dir: string, origin: string, server: import('node:child_process').ChildProcess }} Variant
+ */
+
+/** @type {Map<string, import('./bench-stats.mjs').Figure>} */
+let figures = new Map()
+
+/**
+ * Adds one run's value to a figure (made on its first value, so figures keep the order they came in).
+ * @param {string} row @param {string} figure @param {import('./bench-stats.mjs').Figure['unit']} unit
+ * @param {string} label @param {number} value @param {boolean} [higherIsBetter]
+ */
+function record(row, figure, unit, label, value, higherIsBetter) {
+  const key = `${row}\u0000${figure}`
+  let f = figures.get(key)
+  if (!f) figures.set(key, (f = { row, figure, unit, higherIsBetter, runs: {} }))
+  ;(f.runs[label] ??= []).push(value)
+}
+
+/** Hands over the figures gathered so far and starts a new set for the next table. */
+function takeFigures() {
+  const out = [...figures.values()]
+  figures = new Map()
   return out
 }
 
-/** The first screens under Lighthouse, then the home's long scroll: the first table's rows. */
-async function firstScreenBench(origin) {
-  /** @type {string[][]} */
-  const table = []
+/** @param {Variant[]} variants */
+async function lighthouseBench(variants) {
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags })
   try {
     for (const [name, path] of pages) {
-      const runs = []
-      for (let i = 0; i < RUNS; i++) runs.push(await audit(origin + path, chrome.port, SAVE && `${name.replace(/\W+/g, '-')}-${i + 1}`))
-      const m = (k) => median(runs.map((r) => r[k]))
-      const kb = (b) => `${(b / 1024).toFixed(1)} KB`
-      table.push([
-        name,
-        // the issue's bar is each run's score, not only the middle one: the lowest is shown beside it
-        `${Math.round(m('score'))} (lowest ${Math.round(Math.min(...runs.map((r) => r.score)))})`,
-        `${(m('fcp') / 1000).toFixed(2)} s`,
-        `${(m('lcp') / 1000).toFixed(2)} s`,
-        `${Math.round(m('tbt'))} ms`,
-        m('cls').toFixed(3),
-        `${kb(m('raw'))} / ${kb(m('wire'))} (${m('files')} files)`,
-      ])
+      for (const { run, variant } of interleave(LIGHTHOUSE_RUNS, variants)) {
+        const save = SAVE && `${name.replace(/\W+/g, '-')}-${variant.label}-${run + 1}`
+        const r = await audit(variant.origin + path, chrome.port, save)
+        const l = variant.label
+        record(name, 'score', 'score', l, r.score, true)
+        record(name, 'FCP', 's', l, r.fcp)
+        record(name, 'LCP', 's', l, r.lcp)
+        record(name, 'TBT', 'ms', l, r.tbt)
+        record(name, 'CLS', 'cls', l, r.cls)
+        record(name, 'JS+CSS raw', 'KB', l, r.raw)
+        record(name, 'JS+CSS on the wire', 'KB', l, r.wire)
+        record(name, 'JS+CSS files', 'count', l, r.files)
+      }
     }
   } finally {
     await chrome.kill()
   }
-  // the scroll's figures vary from run to run as much as the page loads' do: a median as well
-  const scrolls = []
-  for (let i = 0; i < SCROLL_RUNS; i++) scrolls.push(await scrollBench(origin, SCROLL_ROWS))
-  const sm = (k) => median(scrolls.map((r) => r[k]))
-  table.push([`scroll to ${sm('rows')} rows, 4x CPU`, '', '', '', '', '', '', `${sm('count')} long tasks, longest ${Math.round(sm('longest'))} ms`])
-  return table
+}
+
+/** @param {Variant[]} variants */
+async function scrollBenchAll(variants) {
+  const row = `scroll to ${SCROLL_ROWS} rows, 4x CPU`
+  for (const { variant } of interleave(SCROLL_RUNS, variants)) {
+    const r = await scrollBench(variant.origin, SCROLL_ROWS)
+    record(row, 'long tasks', 'count', variant.label, r.count)
+    record(row, 'their time over 50 ms', 'ms', variant.label, r.over50)
+    record(row, 'longest task', 'ms', variant.label, r.longest)
+    record(row, 'main thread busy', 'ms', variant.label, r.task)
+    record(row, 'of it style', 'ms', variant.label, r.style)
+    record(row, 'of it layout', 'ms', variant.label, r.layout)
+    record(row, 'rows drawn', 'count', variant.label, r.rows)
+  }
+}
+
+/** @param {Variant[]} variants @param {{ name: string, route: string }[]} navigations */
+async function navigationBench(variants, navigations) {
+  for (const { name, route } of navigations) {
+    for (const { variant } of interleave(NAV_RUNS, variants)) {
+      const r = await navigationRun(variant.origin, route).catch((err) => {
+        throw new Error(`navigation to ${route} (${variant.label}): ${err.message}`)
+      })
+      record(name, 'tap to drawn', 'ms', variant.label, r.ms)
+      record(name, 'longest task', 'ms', variant.label, r.longest)
+      record(name, 'long tasks\u2019 time over 50 ms', 'ms', variant.label, r.over50)
+      record(name, 'JS+CSS files', 'count', variant.label, r.files)
+    }
+  }
 }
 
 /** Whether the machine has a font with Chinese characters: text layout, and with it long tasks, depends on it. */
@@ -352,59 +412,88 @@ function hasChineseFont() {
     return true // no fontconfig to ask: nothing to warn about
   }
 }
+
+/** A development back end in test mode serving one build on a free port, once it answers. */
+async function serve(dir) {
+  const port = await freePort()
+  const server = spawn(process.execPath, ['sandbox/start.js', '--test', '--port', String(port)], { cwd: ROOT, stdio: 'ignore', env: { ...process.env, E2E_STATIC_DIR: dir } })
+  const origin = `http://127.0.0.1:${port}`
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(origin + '/')).ok) return { origin, server }
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 100))
+  }
+  server.kill()
+  throw new Error(`the back end serving ${dir} did not come up`)
+}
+
+const SECTIONS = ['lighthouse', 'scroll', 'navigation']
+const ONLY = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((s) => s.trim())
+  .filter(Boolean)
+  .flatMap((s) => (s === 'first' ? ['lighthouse', 'scroll'] : [s]))
+for (const s of ONLY) if (!SECTIONS.includes(s)) throw new Error(`BENCH_ONLY: "${s}" is none of first, ${SECTIONS.join(', ')}`)
+const runs = (/** @type {string} */ section) => !ONLY.length || ONLY.includes(section)
+const NAV_FILTER = process.env.BENCH_NAV ?? ''
+const navigations = NAVIGATIONS.filter((/** @type {{ name: string, route: string }} */ n) => n.name.includes(NAV_FILTER) || n.route.includes(NAV_FILTER))
+if (runs('navigation') && !navigations.length) throw new Error(`BENCH_NAV: no navigation's name or route holds "${NAV_FILTER}"`)
+
 if (!hasChineseFont()) {
   console.warn('note: no Chinese font on this machine (fc-list :lang=zh): Chinese text is laid out with the browser\'s fallback font; compare layout and long tasks only with runs on a machine without one\n')
 }
 
-if (!existsSync('dist/index.html')) {
-  console.error('dist/ has no build: run "npm run build" first')
-  process.exit(1)
-}
-
-const port = await freePort()
-const server = spawn(process.execPath, ['sandbox/start.js', '--test', '--port', String(port)], { stdio: 'ignore' })
-const origin = `http://127.0.0.1:${port}`
-for (let i = 0; i < 100; i++) {
+const specs = [process.env.BENCH_A || 'dist', ...(process.env.BENCH_B ? [process.env.BENCH_B] : [])]
+/** @type {{ dir: string, name: string }[]} */
+const builds = []
+for (const spec of specs) {
   try {
-    if ((await fetch(origin + '/')).ok) break
-  } catch {
-    /* not up yet */
+    builds.push(resolveBuild(spec, ROOT))
+  } catch (err) {
+    console.error(spec === 'dist' ? 'dist/ has no build: run "npm run build" first' : String(err instanceof Error ? err.message : err))
+    process.exit(1)
   }
-  await new Promise((r) => setTimeout(r, 100))
 }
+const labels = builds.length === 2 ? ['A', 'B'] : ['A']
 
 const flags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 if (process.getuid?.() === 0) flags.push('--no-sandbox')
-/** @type {string[][]} */
-const table = []
-/** @type {string[][]} */
-let navigations = []
-// BENCH_ONLY=navigation runs the navigation table alone, BENCH_ONLY=first the first-screen table alone
-const ONLY = process.env.BENCH_ONLY ?? ''
+
+const load = () => loadavg().map((n) => n.toFixed(2)).join(' ')
+const loadAtStart = load()
+/** @type {Variant[]} */
+const variants = []
+/** @type {{ title: string, figures: import('./bench-stats.mjs').Figure[], legend: string }[]} */
+const tables = []
 try {
-  if (ONLY !== 'navigation') table.push(...(await firstScreenBench(origin)))
-  if (ONLY !== 'first') navigations = await navigationBench(origin)
+  for (const [i, build] of builds.entries()) variants.push({ label: labels[i], ...build, ...(await serve(build.dir)) })
+  if (runs('lighthouse')) {
+    await lighthouseBench(variants)
+    tables.push({ title: 'first screens', figures: takeFigures(), legend: `Lighthouse mobile, ${LIGHTHOUSE_RUNS} runs; bytes are the page's scripts and styles as loaded` })
+  }
+  if (runs('scroll')) {
+    await scrollBenchAll(variants)
+    tables.push({ title: 'long scroll', figures: takeFigures(), legend: `${SCROLL_RUNS} runs; a wheel step of 400 px a frame down the public home's list` })
+  }
+  if (runs('navigation')) {
+    await navigationBench(variants, navigations)
+    tables.push({ title: 'tap to content, cold, 4x CPU', figures: takeFigures(), legend: `${NAV_RUNS} tap${NAV_RUNS === 1 ? '' : 's'} each; drawn: from the tap to the first frame with the content; files: scripts and styles the navigation fetched; tasks between the tap and the draw` })
+  }
 } finally {
-  server.kill()
+  for (const v of variants) v.server.kill()
 }
 
-/** Columns a cell takes in a terminal: Chinese characters and full-width forms take two. */
-const shownWidth = (text) => [...text].reduce((n, ch) => n + (/[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/.test(ch) ? 2 : 1), 0)
-
-/** Prints a table in markdown's pipe form, each column as wide as its widest cell. */
-function printTable(head, body) {
-  const rows = [head, ...body.map((r) => [...r, ...Array(head.length - r.length).fill('')])]
-  const widths = head.map((_, i) => Math.max(...rows.map((r) => shownWidth(r[i]))))
-  const line = (r) => '| ' + r.map((c, i) => c + ' '.repeat(widths[i] - shownWidth(c))).join(' | ') + ' |'
-  console.log([line(rows[0]), '|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|', ...rows.slice(1).map(line)].join('\n'))
+for (const [i, t] of tables.entries()) {
+  const { head, rows } = figureTable(t.figures, labels)
+  head[0] = t.title
+  if (i) console.log('')
+  console.log(pipeTable(head, rows))
+  console.log(`(${t.legend}; p90: the worse tenth of the runs begins there, for the score the lower tenth)`)
 }
-
-if (table.length) {
-  printTable(['', 'score', 'FCP', 'LCP', 'TBT', 'CLS', 'JS+CSS raw / wire', 'long tasks'], table)
-  console.log(`(Lighthouse mobile, median of ${RUNS} runs; scroll, median of ${SCROLL_RUNS}; bytes are the page's scripts and styles as loaded)`)
-}
-if (navigations.length) {
-  console.log('')
-  printTable(['tap to content, cold, 4x CPU', 'drawn', 'JS+CSS files', 'longest task'], navigations)
-  console.log(`(median of ${NAV_RUNS} taps; drawn: from the tap to the first frame with the content; files: scripts and styles the navigation fetched; longest task between the tap and the draw)`)
-}
+console.log('')
+for (const v of variants) console.log(`${v.label}: ${v.name}`)
+if (variants.length === 2) console.log('B/A: the second build\'s figure over the first\'s, runs taken in turns A, B, A, B, … in this one run')
+console.log(`load average (1, 5, 15 min): at the start ${loadAtStart}, at the end ${load()} (${availableParallelism()} cores)`)
