@@ -1,7 +1,10 @@
-// The SMS codes a world has sent, by mobile number (or account name). A code proves the number
-// for 5 minutes. A number takes at most one code a minute and 5 an hour, and withstands 5 wrong
-// guesses an hour whatever codes were sent meanwhile: the 5th wrong one voids the live code and
-// every code sent before the hour is over, so a 6-digit code cannot be guessed by trying.
+// The SMS codes a world has sent, by mobile number. A code proves the number for 5 minutes. A
+// number takes at most one code a minute and 5 an hour, and withstands 5 wrong guesses an hour
+// whatever codes were sent meanwhile: the 5th wrong one voids the live code and every code sent
+// before the hour is over, so a 6-digit code cannot be guessed by trying.
+//
+// Every number is brought to its plain 11 digits first, so "+86 138 0000 0206", "86138…",
+// "0138…", full-width digits and hyphens are one number with one budget and one code.
 
 import { createTally } from './limits.js'
 
@@ -13,14 +16,34 @@ export const SMS_MAX_PER_WINDOW = 5
 
 export const SMS_TOO_SOON = '验证码发送过于频繁，请60秒后再试'
 export const SMS_TOO_MANY = '验证码发送次数过多，请1小时后再试'
+export const PHONE_INVALID = '手机号格式错误'
+
+/** Longer than any way of writing a mobile number; such a value is not looked at further. */
+const MAX_PHONE_TEXT = 32
+
+/**
+ * A mainland mobile number in its one plain form (11 digits, "1" then 3 to 9), or null for
+ * anything that is not one. Full-width characters count as their plain ones; spaces, hyphens,
+ * dots and brackets are dropped, and so are a country code 86 (with "+" or "00") and a leading 0.
+ * @param {unknown} value
+ * @returns {string | null}
+ */
+export function normalPhone(value) {
+  if (typeof value !== 'string' && typeof value !== 'number') return null
+  const raw = String(value)
+  if (raw.length > MAX_PHONE_TEXT) return null
+  const bare = raw.normalize('NFKC').replace(/[\s\-\u2010-\u2015\u2212.()]/g, '')
+  const m = /^(?:(?:\+|00)?86|0)?(1[3-9]\d{9})$/.exec(bare)
+  return m ? m[1] : null
+}
 
 /**
  * @typedef {object} SmsCodes
  * @property {(to: string, code: string) => string | null} send records a code about to be sent, or
- *   answers why the number may not take one now (the code is then not recorded)
+ *   answers why the number may not take one now, or is no mobile number (the code is then not recorded)
  * @property {(to: string) => string | undefined} get the live code sent to a number
- * @property {(to: string | string[], code: string) => boolean} check whether the code is the live one of
- *   the number (or of one of the numbers); a wrong code counts against every number with a live code
+ * @property {(to: string, code: string) => boolean} check whether the code is the live one of the
+ *   number; a wrong code counts against the number while it has a live code
  * @property {(to: string) => void} delete forgets the code of a number once it has been used
  * @property {() => void} clear
  */
@@ -57,30 +80,33 @@ export function createSmsCodes({ now = Date.now } = {}) {
 
   return {
     send(to, code) {
-      if (sends.within(to, SMS_RESEND_MS).count > 0) return SMS_TOO_SOON
-      if (sends.within(to, SMS_WINDOW_MS).count >= SMS_MAX_PER_WINDOW) return SMS_TOO_MANY
-      sends.add(to)
-      sent.set(to, { code, sentAt: now() })
+      const phone = normalPhone(to)
+      if (!phone) return PHONE_INVALID
+      if (sends.within(phone, SMS_RESEND_MS).count > 0) return SMS_TOO_SOON
+      if (sends.within(phone, SMS_WINDOW_MS).count >= SMS_MAX_PER_WINDOW) return SMS_TOO_MANY
+      sends.add(phone)
+      sent.set(phone, { code, sentAt: now() })
       return null
     },
     get(to) {
-      return live(to)?.code
+      const phone = normalPhone(to)
+      return phone ? live(phone)?.code : undefined
     },
     check(to, code) {
-      const numbers = [...new Set(Array.isArray(to) ? to : [to])].filter(Boolean)
-      const withCode = numbers.filter((t) => live(t))
-      if (withCode.length === 0) return false
-      if (withCode.some((t) => sent.get(t)?.code === code)) return true
-      for (const t of withCode) {
-        const m = misses.get(t)
-        if (m) m.wrong++
-        else misses.set(t, { wrong: 1, since: now() })
-      }
+      const phone = normalPhone(to)
+      const entry = phone ? live(phone) : undefined
+      if (!phone || !entry) return false
+      if (entry.code === code) return true
+      const m = misses.get(phone)
+      if (m) m.wrong++
+      else misses.set(phone, { wrong: 1, since: now() })
       return false
     },
     delete(to) {
-      sent.delete(to)
-      misses.delete(to)
+      const phone = normalPhone(to)
+      if (!phone) return
+      sent.delete(phone)
+      misses.delete(phone)
     },
     clear() {
       sent.clear()

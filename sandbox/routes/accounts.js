@@ -7,7 +7,8 @@ import { ok, fail } from '../envelope.js'
 import { sm4Decrypt } from '../sm4.js'
 import { hashPassword, verifyPassword } from '../passwords.js'
 import { CLIENT_IDS } from '../seed.js'
-import { passwordHolds, startSession } from './auth.js'
+import { normalPhone } from '../sms-codes.js'
+import { accountNamed, accountPhone, passwordHolds, startSession } from './auth.js'
 import { text, userOf } from './shared.js'
 
 /** General rule: 8 to 18 characters with a digit, a letter and one of ._~!@#$^&*. */
@@ -108,15 +109,17 @@ export function register(app, ctx) {
       return badFields()
     }
     const code = text(/** @type {Record<string, unknown>} */ (request.body || {}).code)
-    const user = f.username ? store.find('user', { clientId: 'sh_app', username: f.username }) : null
+    const user = accountNamed(store, 'sh_app', f.username)
     if (!user) return fail(500, '账号不存在')
     const ent = store.get('zqentinfo', user.entId)
     const numbers = ent ? [ent.uniscid, ent.regno, ent.licNo].filter(Boolean).map(String) : []
     if (!f.uniscid || !numbers.includes(f.uniscid)) return fail(500, '注册号与账号不匹配')
-    if (!code || !sms.check(f.username, code)) return fail(500, '验证码错误')
+    // the code proves the account only when it went to the number stored on it
+    const phone = accountPhone(user)
+    if (!code || !phone || !sms.check(phone, code)) return fail(500, '验证码错误')
     if (f.password !== f.confirmPassword) return fail(500, '两次的密码输入不一致')
     if (!passesGeneralRule(f.password)) return fail(500, '密码格式错误')
-    sms.delete(f.username)
+    sms.delete(phone)
     setPassword(store, user, f.password)
     return ok()
   })
@@ -143,7 +146,8 @@ export function register(app, ctx) {
     const b = /** @type {Record<string, unknown>} */ (request.body || {})
     const realName = text(b.realName).trim()
     const username = text(b.username).trim()
-    const mobile = text(b.mobile).trim()
+    // a mobile number is kept in its plain form, so that it compares equal however it was typed
+    const mobile = normalPhone(b.mobile) ?? text(b.mobile).trim()
     const password = text(b.password)
     if (!realName || !username || !mobile || !password) return fail(500, '注册信息不完整')
     if (store.find('user', { clientId: 'gzd_app', username })) return fail(500, '用户名已存在')
@@ -185,6 +189,8 @@ export function register(app, ctx) {
     const bound = store.get('unifiedidentity', id)
     let user = bound ? store.get('user', bound.userId) : null
     if (!user) {
+      // no department and no region: the account reaches no one's records until an administrator
+      // gives it a unit (see `unitless` in shared.js)
       user = store.insert('user', {
         clientId: 'jg_app',
         username: `tyrz_${id}`,

@@ -4,6 +4,7 @@ import { ok, fail } from '../envelope.js'
 import { sm4Decrypt } from '../sm4.js'
 import { verifyPassword } from '../passwords.js'
 import { currentUser, CLIENT_IDS } from '../seed.js'
+import { PHONE_INVALID, normalPhone } from '../sms-codes.js'
 import { userOf } from './shared.js'
 
 /** @typedef {import('./shared.js').Row} Row */
@@ -92,6 +93,50 @@ export function passwordHolds(world, clientId, username, user, password) {
   return false
 }
 
+/** Refusals of a code request that names no number the code could go to. */
+export const SMS_NO_PHONE = '该账号未绑定手机号'
+export const SMS_NO_TARGET = '账号不存在或手机号格式错误'
+
+/**
+ * The mobile number stored on an account, in its plain form; null when it has none. A code proves
+ * an account only when it was sent to this number.
+ * @param {Row | null | undefined} user
+ */
+export const accountPhone = (user) => normalPhone(user?.mobile)
+
+/**
+ * The account of a login system under a typed name: the name as it is, else the mobile number
+ * it spells, for the accounts whose name is their number.
+ * @param {import('../store.js').Store} store
+ * @param {string} clientId
+ * @param {unknown} name
+ */
+export function accountNamed(store, clientId, name) {
+  if (typeof name !== 'string' || !name) return null
+  const exact = store.find('user', { clientId, username: name })
+  if (exact) return exact
+  const phone = normalPhone(name)
+  return phone && phone !== name ? store.find('user', { clientId, username: phone }) : null
+}
+
+/**
+ * Where a code asked for under a name goes: to the number stored on the account of that name (in
+ * the login system that the request names, else in any), otherwise to the name read as a mobile
+ * number. Whatever the caller names, a code reaches only a number that then proves that number's
+ * own accounts.
+ * @param {import('../store.js').Store} store
+ * @param {unknown} who
+ * @param {unknown} clientId
+ * @returns {{ phone: string | null, refused: string }} the number, or null and why there is none
+ */
+export function smsTarget(store, who, clientId) {
+  const name = typeof who === 'string' ? who : ''
+  const id = String(clientId ?? '')
+  const account = !name ? null : Object.hasOwn(CLIENT_IDS, id) ? accountNamed(store, id, name) : store.find('user', { username: name })
+  const phone = account ? accountPhone(account) : normalPhone(name)
+  return { phone, refused: phone ? '' : account ? SMS_NO_PHONE : SMS_NO_TARGET }
+}
+
 /**
  * @param {import('fastify').FastifyInstance} app
  * @param {import('../server.js').Context} ctx
@@ -130,21 +175,26 @@ export function register(app, ctx) {
   function trainingLogin(request, body) {
     const { store } = request.world
     const username = typeof body.username === 'string' ? body.username : ''
-    const user = username ? store.find('user', { clientId: PRACTITIONERS, username }) : null
     if (String(body.type) === '1') {
-      // a wrong code counts against the number, as on every other road that takes a code
-      if (!user || typeof body.captcha !== 'string' || !request.world.sms.check(username, body.captcha)) return fail(500, '验证码错误')
-      request.world.sms.delete(username)
-    } else if (!passwordHolds(request.world, PRACTITIONERS, username, user, body.password) || !user) {
+      // only a code sent to the account's own number signs it in; a wrong one counts against that
+      // number, as on every other road that takes a code
+      const user = accountNamed(store, PRACTITIONERS, username)
+      const phone = accountPhone(user)
+      if (!user || !phone || typeof body.captcha !== 'string' || !request.world.sms.check(phone, body.captcha)) return fail(500, '验证码错误')
+      request.world.sms.delete(phone)
+      return ok({ token: startSession(store, user, PRACTITIONERS) })
+    }
+    const user = username ? store.find('user', { clientId: PRACTITIONERS, username }) : null
+    if (!passwordHolds(request.world, PRACTITIONERS, username, user, body.password) || !user) {
       return badLogin()
     }
     return ok({ token: startSession(store, /** @type {Row} */ (user), PRACTITIONERS) })
   }
 
   /**
-   * Sends a new code to a number, unless the number had one too lately. No SMS leaves the
-   * development back end: outside the tests the code is written to the log, where a developer
-   * reads it (the tests read it through their control route).
+   * Sends a new code to a mobile number in its plain form, unless the number had one too
+   * lately. No SMS leaves the development back end: outside the tests the code is written to the
+   * log, where a developer reads it (the tests read it through their control route).
    * @param {import('fastify').FastifyRequest} request
    * @param {string} phone
    */
@@ -156,16 +206,21 @@ export function register(app, ctx) {
     return ok()
   }
 
+  // The forgotten-password pages ask for a code under the account name as typed (the merchants'
+  // names are their mobile numbers): it goes to the number stored on that account.
   app.get(at('sms/send/:type/:phone'), async (request) => {
     const { phone } = /** @type {{ phone: string }} */ (request.params)
-    return sendSms(request, phone)
+    const target = smsTarget(request.world.store, phone, request.headers.clientid)
+    return target.phone ? sendSms(request, target.phone) : fail(500, target.refused)
   })
 
   // The training sign-in asks for a code with the mobile number; it arrives by SMS.
   app.get(at('captcha'), async (request) => {
     const q = /** @type {Record<string, unknown>} */ (request.query)
-    const phone = q.mobile ?? q.phone
-    return typeof phone === 'string' && phone ? sendSms(request, phone) : ok()
+    const typed = q.mobile ?? q.phone
+    if (typed === undefined || typed === '') return ok()
+    const phone = normalPhone(typed)
+    return phone ? sendSms(request, phone) : fail(500, PHONE_INVALID)
   })
 
   app.get(at('sys/user/info'), async (request) => ok(currentUser(userOf(request))))

@@ -6,7 +6,8 @@ import { ok, fail } from '../envelope.js'
 import { hashPassword } from '../passwords.js'
 import { currentUser } from '../seed.js'
 import { sm4Decrypt } from '../sm4.js'
-import { findSession, passwordHolds } from './auth.js'
+import { normalPhone } from '../sms-codes.js'
+import { accountPhone, findSession, passwordHolds } from './auth.js'
 import { passesGeneralRule, setPassword } from './accounts.js'
 import {
   REGULATORS, bodyOf, clientOf, created, filterRows, forbidden, idParam, isRecord, nextNumber, now, num, only, pageOf,
@@ -286,21 +287,25 @@ export function handlers(ctx) {
     setPassword(store, user, newPassword)
     return ok()
   })
-  // A forgotten password, proved by the SMS code sent for the account.
+  // A forgotten password, proved by the SMS code sent to the number stored on the account. The
+  // number the form carries only has to agree with it: a code sent to any other number, the
+  // caller's own included, proves nothing about this account.
   post('jc/updatePassword', (r) => {
-    const { store } = r.world
+    const { store, sms } = r.world
     const b = bodyOf(r)
     const username = decipher(b.username, key)
     const password = decipher(b.password, key)
     const confirm = decipher(b.confirmPassword, key)
     if (username === null || password === null || confirm === null) return fail(500, '参数错误')
     const user = store.find('user', { clientId: 'ncjc_app', username })
+    const phone = accountPhone(user)
     const code = text(b.code)
-    if (!user || !code || !r.world.sms.check([username, text(b.mobile), text(user.mobile)], code)) return fail(500, '验证码错误')
+    if (!user || !phone || !code || !sms.check(phone, code)) return fail(500, '验证码错误')
+    if (text(b.mobile) && normalPhone(b.mobile) !== phone) return fail(500, '手机号与账号不匹配')
     if (password !== confirm) return fail(500, '两次输入的密码不一致')
     if (!passesPortalRule(password)) return fail(500, PASSWORD_RULE)
     setPassword(store, user, password)
-    for (const k of [username, text(b.mobile), text(user.mobile)]) r.world.sms.delete(k)
+    sms.delete(phone)
     return ok()
   })
 

@@ -1,6 +1,7 @@
 // Routes by which tests steer the back end; registered only with test controls on.
 // Each acts on the world of the request (see worlds.js).
 import { ok, fail } from '../envelope.js'
+import { smsTarget } from './auth.js'
 
 /**
  * A recorded or wanted path without the query, the leading "/" and the context path.
@@ -34,10 +35,13 @@ export function register(app, ctx) {
     return ok(request.world.update)
   })
 
+  // `phone` is looked up as the code request takes it: an account's name stands for the number
+  // stored on it, and a number may be written any way
   app.get(ctx.path('__test/sms'), async (request) => {
     const { phone } = /** @type {Record<string, unknown>} */ (request.query)
-    const code = typeof phone === 'string' ? request.world.sms.get(phone) : undefined
-    return code ? ok({ phone, code }) : fail(404, '没有发给该号码的短信')
+    const target = smsTarget(request.world.store, phone, request.headers.clientid).phone
+    const code = target ? request.world.sms.get(target) : undefined
+    return code ? ok({ phone: target, code }) : fail(404, '没有发给该号码的短信')
   })
 
   // `path` matches a recorded path exactly (with or without "/zq-admin/"), or
