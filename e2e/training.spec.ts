@@ -73,15 +73,40 @@ test.describe('courses', () => {
     await video.seek(7)
     await expect(page.locator('.van-toast')).toContainText('不能快进哦')
     expect(await video.time()).toBe(3)
+    // the skip took the time 4 s past the last heartbeat: it sent one before it was undone
+    await expectCount(request, 'exam/examstudystafflistlog', 2)
 
     for (const t of [4, 5, 6, 7, 8, 8]) await video.seek(t)
     await expectCount(request, 'exam/examstudystafflist', 1)
     const beats = await recorded(request, 'exam/examstudystafflistlog')
-    // 3 s and 6 s; the refused skip sent nothing
-    expect(beats).toHaveLength(2)
+    // 3 s, the skip to 7 s, and 6 s after the seek back moved the mark to 3 s
+    expect(beats).toHaveLength(3)
     expect(beats[0].body).toEqual({ courseId: '6301', detailId: '6313' })
     const [done] = await recorded(request, 'exam/examstudystafflist')
     expect(done.body).toEqual({ courseId: '6301', detailId: '6313' })
+  })
+
+  test('a video dragged to its end is told its study time falls short, and the course hours stay', async ({ page, request }) => {
+    const { token } = await signInAs(page, request, 'practitioner')
+    const hours = async () => {
+      const res = await request.get('/zq-admin/exam/examcourse/studyExam/info', { headers: { Token: token, Clientid: 'gzd_app' } })
+      return ((await res.json()) as { data: { courseHour: number } }).data.courseHour
+    }
+    const before = await hours()
+    await page.goto('/#/page_train/chapter?courseId=6301&courseHour=4')
+    await shown(page).getByTestId('chapter-row').nth(1).click()
+    await expect(shown(page)).toHaveAttribute('data-route', 'page_train/viewFile')
+    const video = await driveVideo(page, 600)
+    await video.seek(600)
+    await expectCount(request, 'exam/examstudystafflist', 1)
+    await expect(page.locator('.van-toast', { hasText: '学习时长不足' })).toBeVisible()
+    expect(await video.time()).toBe(0)
+    expect(await hours()).toBe(before)
+    await page.goBack()
+    await expect(shown(page)).toHaveAttribute('data-route', 'page_train/chapter')
+    const tree = await request.post('/zq-admin/exam/examcoursedetail/courseDetailTree', { headers: { Token: token, Clientid: 'gzd_app' }, data: { courseId: '6301' } })
+    const chapters = ((await tree.json()) as { data: { children: { id: string; finished: boolean }[] }[] }).data.flatMap((c) => c.children)
+    expect(chapters.find((c) => c.id === '6313')?.finished).toBe(false)
   })
 })
 

@@ -115,15 +115,33 @@ function answeredRight(q, picks) {
 }
 
 /**
- * The study log of one chapter for the signed-in user, made on first use; null for no such chapter.
+ * The study time a chapter needs before its completion counts: its course hours, an hour each,
+ * less one heartbeat's slack for the beat that the end of the chapter cuts short. The back end
+ * knows no running time of a video nor a reading time of a document, so both are held to the
+ * hours they credit, earned by the heartbeats their pages send while open.
+ * @param {Row} detail
+ */
+const secondsNeeded = (detail) => Math.max(0, num(detail.courseHour) * 3600 - HEARTBEAT_SECONDS)
+
+const NOT_ENROLLED = '未加入该课程学习'
+const TOO_SHORT = '学习时长不足'
+
+/**
+ * The study log of one chapter for the signed-in user, made on first use; a refusal for a chapter
+ * that does not exist, that belongs to another course than the one named, or whose course the
+ * user has not opened.
  * @param {Request} r
+ * @returns {{ log: Row, detail: Row } | { refused: ReturnType<typeof fail> }}
  */
 function studyLog(r) {
   const { store } = r.world
   const b = bodyOf(r)
   const match = { userId: uid(r), courseId: text(b.courseId), detailId: text(b.detailId) }
-  if (!store.get('examcoursedetail', match.detailId)) return null
-  return store.find('examstudylog', match) ?? store.insert('examstudylog', { ...match, seconds: 0, finished: false, year: String(new Date().getFullYear()), ...created(r) })
+  const detail = match.detailId ? store.get('examcoursedetail', match.detailId) : null
+  if (!detail || text(detail.courseId) !== match.courseId) return { refused: fail(500, '章节不存在') }
+  if (!store.find('examstudystaff', { userId: match.userId, courseId: match.courseId })) return { refused: fail(500, NOT_ENROLLED) }
+  const log = store.find('examstudylog', match) ?? store.insert('examstudylog', { ...match, seconds: 0, finished: false, year: String(new Date().getFullYear()), ...created(r) })
+  return { log, detail }
 }
 
 export function handlers() {
@@ -160,8 +178,9 @@ export function handlers() {
   // A heartbeat credits the time passed since the chapter's last one, at most a heartbeat's: calls
   // in quick succession add no more than the time they took. The first one starts the count.
   post('exam/examstudystafflistlog', (r) => {
-    const log = studyLog(r)
-    if (!log) return fail(500, '章节不存在')
+    const found = studyLog(r)
+    if ('refused' in found) return found.refused
+    const { log } = found
     const at = r.world.clock.now()
     const last = Number(log.beatAt)
     const passed = Number.isFinite(last) ? Math.max(0, (at - last) / 1000) : 0
@@ -171,9 +190,14 @@ export function handlers() {
     r.world.store.update('examstudylog', log.id, { seconds: num(log.seconds) + credit, beatAt: at - carried, updateDate: now() })
     return ok()
   })
+  // A completion counts once the heartbeats have credited the chapter's time; a chapter finished
+  // before is answered as finished again, and adds nothing.
   post('exam/examstudystafflist', (r) => {
-    const log = studyLog(r)
-    if (!log) return fail(500, '章节不存在')
+    const found = studyLog(r)
+    if ('refused' in found) return found.refused
+    const { log, detail } = found
+    if (log.finished === true) return ok()
+    if (num(log.seconds) < secondsNeeded(detail)) return fail(500, TOO_SHORT)
     r.world.store.update('examstudylog', log.id, { finished: true, finishDate: now() })
     return ok()
   })

@@ -99,15 +99,64 @@ describe('study time and finished chapters', () => {
     expect(seconds()).toBe(credited)
   })
 
-  it('counts a finished chapter in the study record and its course hours', async () => {
-    const record = async () => (await as('GET', 'exam/examcourse/studyExam/info')).data
-    const tree = async () => (await as('POST', 'exam/examcoursedetail/courseDetailTree', { courseId: '6301' })).data
-    const finished = async () => (await tree()).flatMap((c: { children: { id: string; finished: boolean }[] }) => c.children).filter((d: { finished: boolean }) => d.finished).map((d: { id: string }) => d.id)
-    // the seed's finished chapter 6312 holds 1 course hour
+  const record = async () => (await as('GET', 'exam/examcourse/studyExam/info')).data
+  const finished = async (courseId: string) =>
+    (await as('POST', 'exam/examcoursedetail/courseDetailTree', { courseId })).data
+      .flatMap((c: { id: string; finished: boolean; children: { id: string; finished: boolean }[] }) => [c, ...c.children])
+      .filter((d: { finished: boolean }) => d.finished)
+      .map((d: { id: string }) => d.id)
+  /** Heartbeats 3 s apart on the world's clock until `seconds` are credited. */
+  const study = async (chapter: { courseId: string; detailId: string }, seconds: number) => {
+    for (let beat = 0; beat <= seconds / 3; beat++) {
+      t += 3000
+      await as('POST', 'exam/examstudystafflistlog', chapter)
+    }
+  }
+
+  it('counts a finished chapter once its hour has been studied, less one heartbeat', async () => {
+    // the seed's finished chapter 6312 holds 1 course hour; 6313 holds 1 more
     expect((await record()).courseHour).toBe(1)
-    expect(await finished()).toEqual(['6312'])
+    expect(await finished('6301')).toEqual(['6312'])
+    expect(await as('POST', 'exam/examstudystafflist', CHAPTER)).toEqual({ code: 500, msg: '学习时长不足' })
+
+    await study(CHAPTER, 3600 - 6)
+    expect(seconds()).toBe(3594)
+    expect(await as('POST', 'exam/examstudystafflist', CHAPTER)).toEqual({ code: 500, msg: '学习时长不足' })
+    expect((await record()).courseHour).toBe(1)
+    t += 3000
+    await as('POST', 'exam/examstudystafflistlog', CHAPTER)
+    expect(seconds()).toBe(3597)
     expect((await as('POST', 'exam/examstudystafflist', CHAPTER)).code).toBe(0)
     expect((await record()).courseHour).toBe(2)
-    expect(await finished()).toEqual(['6312', '6313'])
+    expect(await finished('6301')).toEqual(['6312', '6313'])
+    // a second report of a finished chapter adds nothing
+    expect((await as('POST', 'exam/examstudystafflist', CHAPTER)).code).toBe(0)
+    expect((await record()).courseHour).toBe(2)
+  })
+
+  // the learner has opened course 6301 only; 6316 is the one chapter of course 6303
+  it.each([
+    ['a chapter of a course not opened', { courseId: '6303', detailId: '6316' }, '未加入该课程学习'],
+    ['a chapter of another course under an opened one', { courseId: '6301', detailId: '6316' }, '章节不存在'],
+    ['no such chapter', { courseId: '6301', detailId: '9999' }, '章节不存在'],
+  ])('%s earns no time and is not finished', async (_name, chapter, msg) => {
+    for (let i = 0; i < 3; i++) {
+      t += 3000
+      expect(await as('POST', 'exam/examstudystafflistlog', chapter)).toEqual({ code: 500, msg })
+    }
+    expect(await as('POST', 'exam/examstudystafflist', chapter)).toEqual({ code: 500, msg })
+    expect(server.app.sandbox.worlds.main.store.all('examstudylog', { userId: '301', detailId: chapter.detailId })).toEqual([])
+    expect((await record()).courseHour).toBe(1)
+  })
+
+  it('counts a chapter of a course once the learner has opened it and studied it', async () => {
+    const chapter = { courseId: '6303', detailId: '6316' }
+    expect((await as('POST', 'exam/examstudystaff', { courseId: '6303' })).code).toBe(0)
+    expect(await as('POST', 'exam/examstudystafflist', chapter)).toEqual({ code: 500, msg: '学习时长不足' })
+    // 6316 holds 3 course hours
+    await study(chapter, 3 * 3600 - 3)
+    expect((await as('POST', 'exam/examstudystafflist', chapter)).code).toBe(0)
+    expect(await finished('6303')).toEqual(['6316'])
+    expect((await record()).courseHour).toBe(4)
   })
 })

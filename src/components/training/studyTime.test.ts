@@ -17,8 +17,9 @@ describe('study-time rule', () => {
   it.each([
     ['steady play earns one heartbeat after 3 s', [0, 1, 2, 3.2], 60, ['-', '-', '-', 'beat']],
     ['steps of 2 s pass silently', [2, 4, 6, 7], 60, ['-', 'beat', '-', 'beat']],
-    ['a skip ahead is refused and sends nothing', [1, 2, 3, 4, 5, 5.4, 30], 60, ['-', '-', 'beat', '-', '-', '-', 'back 5']],
-    ['a skip to the end earns no completion', [1, 2, 60], 60, ['-', '-', 'back 2']],
+    ['a skip ahead sends its heartbeat, then is refused', [1, 2, 3, 4, 5, 5.4, 30], 60, ['-', '-', 'beat', '-', '-', '-', 'beat,back 5']],
+    ['a skip of less than 3 s past the mark is refused with nothing sent', [1, 2, 3, 3.5, 5.9], 60, ['-', '-', 'beat', '-', 'back 3']],
+    ['a skip to the end reports the end, then is refused', [1, 2, 60], 60, ['-', '-', 'beat,done,back 2']],
     ['a backward seek moves the mark', [1, 2, 3.2, 4, 1, 2, 3, 4], 60, ['-', '-', 'beat', '-', '-', '-', '-', 'beat']],
     ['the end is reported once', [1, 2, 3, 4, 5, 5, 5], 5, ['-', '-', 'beat', '-', 'done', '-', '-']],
     ['an unknown duration completes nothing', [1, 2], NaN, ['-', '-']],
@@ -26,9 +27,9 @@ describe('study-time rule', () => {
     expect(run(times, duration).out).toEqual(expected)
   })
 
-  it('keeps the position of a refused skip, so the seek back raises no second message', () => {
+  it('follows a refused skip, so the seek back raises no second message and moves the mark back', () => {
     const { state } = run([1, 2, 3, 4, 5, 5.4, 30], 60)
-    expect(state).toEqual({ mark: 3, last: 5.4, completed: false })
-    expect(run([5], 60, state).out).toEqual(['-'])
+    expect(state).toEqual({ mark: 30, last: 30, completed: false })
+    expect(run([5, 6, 7, 8], 60, state).out).toEqual(['-', '-', '-', 'beat'])
   })
 })

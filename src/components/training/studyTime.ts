@@ -29,15 +29,13 @@ export const initialStudyState = (): StudyState => ({ mark: 0, last: 0, complete
 
 /**
  * One time update with current time `time` and duration `duration`, both in seconds.
- * A skip ahead is refused before anything is counted, so jumping to the end earns neither a
- * heartbeat nor the completion; the position stays where it was, so the update that follows the
- * seek back is an ordinary one.
+ * The heartbeat and the completion are judged before a skip ahead is refused, so a jump to the end
+ * reports the end (the back end decides whether the study time covers it) and is then undone. The
+ * position follows the jump, so the update that the seek back raises lies behind it and passes
+ * silently.
  */
 export function studyStep(state: StudyState, time: number, duration: number): StudyStep {
   if (!Number.isFinite(time)) return { state, heartbeat: false, complete: false, seekTo: null }
-  if (time - state.last > MAX_STEP_SECONDS) {
-    return { state, heartbeat: false, complete: false, seekTo: Math.floor(state.last) }
-  }
   let { mark, completed } = state
   if (mark > time) mark = time
   let heartbeat = false
@@ -51,5 +49,6 @@ export function studyStep(state: StudyState, time: number, duration: number): St
     completed = true
     complete = true
   }
-  return { state: { mark, last: time, completed }, heartbeat, complete, seekTo: null }
+  const seekTo = time - state.last > MAX_STEP_SECONDS ? Math.floor(state.last) : null
+  return { state: { mark, last: time, completed }, heartbeat, complete, seekTo }
 }
