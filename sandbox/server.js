@@ -11,7 +11,8 @@ import { loadSeed } from './seed.js'
 import { createWorlds } from './worlds.js'
 import { PUBLIC_ROUTES } from './public-routes.js'
 import { findSession } from './routes/auth.js'
-import { refusal } from './routes/access.js'
+import { refusal, ruleOf } from './routes/access.js'
+import { NO_UNIT, unitless } from './routes/shared.js'
 import * as auth from './routes/auth.js'
 import * as files from './routes/files.js'
 import * as media from './routes/media.js'
@@ -109,8 +110,12 @@ export function createServer(opts = {}) {
     if (!session) return reply.send(fail(401, 'token失效'))
     request.session = session
     // A route family kept to other login systems (see routes/access.js).
-    const refused = route?.startsWith(CONTEXT) ? refusal(route.slice(CONTEXT.length), session.clientId) : null
+    const family = route?.startsWith(CONTEXT) ? route.slice(CONTEXT.length) : null
+    const refused = family !== null ? refusal(family, session.clientId) : null
     if (refused) return reply.send(refused)
+    // A regulator's account without a department reads and writes nothing that a family keeps to
+    // its login systems, until an administrator gives it one.
+    if (family !== null && unitless(session) && ruleOf(family)) return reply.send(fail(403, NO_UNIT))
   })
 
   // With test controls on, requests to the API are recorded for the tests (the test

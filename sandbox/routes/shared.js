@@ -233,8 +233,23 @@ export function ownBusiness(request) {
  */
 export function areaOf(request) {
   if (!request.session || !REGULATORS.includes(clientOf(request))) return null
-  return text(userOf(request).regionCode) || '\u0000'
+  return unitless(request.session) ? NO_AREA : text(userOf(request).regionCode)
 }
+
+/** The area of a regulator without a department: no code lies within it. */
+const NO_AREA = '\u0000'
+
+/**
+ * Whether a session is a regulator's whose account no administrator has given a department yet
+ * (the account that a unified identity's first sign-in makes): it reaches nothing of anyone.
+ * @param {{ clientId?: unknown, user?: Row } | null | undefined} session
+ */
+export function unitless(session) {
+  return Boolean(session) && REGULATORS.includes(text(session?.clientId)) && text(session?.user?.regionCode) === ''
+}
+
+/** The answer to such an account for whatever is kept to some login systems. */
+export const NO_UNIT = '账号尚未分配单位，暂无权限'
 
 /**
  * Whether an organisation or region code lies within the request's area (always, for a request
@@ -262,7 +277,8 @@ function regionOfRecord(store, row, entity) {
 
 /**
  * What records a request reaches by their area: for a regulator the records of the businesses
- * (and the units) of their own area and the records that belong to no area; for everyone else
+ * (and the units) of their own area and the records that belong to no area, and for one without a
+ * department nothing; for everyone else
  * every record (their own scopes hold them to their business or their filings).
  * @param {Request} request
  * @param {string} [entity] the store entity of the records ("zqentinfo": the businesses themselves)
@@ -271,6 +287,8 @@ function regionOfRecord(store, row, entity) {
 export function reachable(request, entity) {
   const area = areaOf(request)
   if (area === null) return () => true
+  // not even the records of no area: those are the regulators' own (teams, tasks, cadres)
+  if (area === NO_AREA) return () => false
   const { store } = request.world
   return (row) => {
     const code = regionOfRecord(store, row, entity)
