@@ -1,7 +1,9 @@
 // Browser tests of the exam roads against the development back end: a spot-check exam a regulator
-// orders, the self exam and the supervision exam through identity and confirmation.
+// orders, the self exam and the supervision exam through identity and confirmation, and a
+// business's self exam from its workbench.
+import { readFileSync } from 'node:fs'
 import { test, expect, recorded, signInAs } from './fixtures'
-import { expectTop, shown, toasts } from './homes-helpers'
+import { expectTop, shown, tileNamed, toasts } from './homes-helpers'
 
 const card = (page: import('@playwright/test').Page, name: string) => shown(page).getByTestId('exam-card').filter({ hasText: name })
 
@@ -123,4 +125,55 @@ test('a practitioner confirms the employee record and sits the supervision exam'
   await expect(shown(page)).toHaveAttribute('data-route', 'page_train/examination')
   await handInAtOnce(page)
   expect(await recorded(request, 'exam/examinfo/supervisorExam')).toHaveLength(1)
+})
+
+/** The seed's question bank: the stem of each question with the positions of its right options. */
+const RIGHT_OPTIONS = new Map(
+  (JSON.parse(readFileSync(new URL('../sandbox/seed/examquestion.json', import.meta.url), 'utf8')) as { stem: string; examQuestionItemVo: { correctAnswer: string }[] }[]).map(
+    (q) => [q.stem, q.examQuestionItemVo.flatMap((o, i) => (o.correctAnswer === '1' ? [i] : []))],
+  ),
+)
+
+test('a business sits its self exam from the workbench and passes it', async ({ page, request }) => {
+  await signInAs(page, request, 'merchant3')
+  await page.goto('/#/pages/shIndex/food/food')
+  const statuses = Promise.all(
+    ['examine/checkExam', 'examine/oneselfExam'].map((p) => page.waitForResponse((r) => r.url().includes(p)).then(async (r) => (await r.json()) as { code: number; data?: { status: number } })),
+  )
+  await tileNamed(page, '考试').click()
+  await expectTop(page, 'page_sh/examination/onlineExams')
+  // business 1003 has a spot-check exam to sit, and no self exam yet this year
+  expect((await statuses).map((a) => [a.code, a.data?.status])).toEqual([[0, 6], [0, 7]])
+
+  await card(page, '自主考试').click()
+  await expect(shown(page).getByTestId('train-heading')).toContainText('自主考试')
+  await expect(shown(page).getByTestId('fact-tile')).toHaveText(['30min考试时间', '10题试题量', '60分及格分数'])
+  await shown(page).getByTestId('prep-start').click()
+  await expect(shown(page)).toHaveAttribute('data-route', 'page_train/examination')
+
+  // every question answered right, by the bank's own answers
+  const count = shown(page).getByTestId('paper-count')
+  await expect(count).toHaveText(/^习题1\/[1-9]\d*$/)
+  const total = Number((await count.textContent())!.split('/')[1])
+  for (let i = 0; i < total; i++) {
+    await expect(count).toHaveText(`习题${i + 1}/${total}`)
+    const stem = (await shown(page).getByTestId('question-stem').textContent())!.replace(/^\d+\.\([^)]*\)/, '')
+    const right = RIGHT_OPTIONS.get(stem)
+    expect(right, stem).toBeTruthy()
+    for (const n of right!) await shown(page).getByTestId('question-option').nth(n).click()
+    await shown(page).getByRole('button', { name: i < total - 1 ? '下一题' : '交卷', exact: true }).click()
+  }
+  await expect(shown(page)).toHaveAttribute('data-route', 'page_train/examinationSubmit')
+  await expect(shown(page).getByTestId('figure-right')).toHaveText(`${total} 题正确`)
+  await expect(shown(page).getByTestId('figure-wrong')).toHaveText('0 题错误')
+  await expect(shown(page).getByTestId('result-score')).not.toHaveText('0分')
+  await expect(shown(page).getByTestId('result-failed')).toBeHidden()
+  const [handedIn] = await recorded(request, 'exam/examinfodetail/submit/exam')
+  expect(handedIn.body).toHaveLength(total)
+
+  // the passed exam is the business account's: its hub now says there is nothing left to sit
+  const passed = page.waitForResponse((r) => r.url().includes('examine/oneselfExam'))
+  await shown(page).locator('.van-button', { hasText: '返回' }).click()
+  await expectTop(page, 'pages/examination/onlineExams')
+  expect(((await (await passed).json()) as { data: { status: number } }).data.status).toBe(2)
 })

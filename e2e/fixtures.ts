@@ -120,8 +120,15 @@ export function sm4Hex(text: string): string {
 
 export type DemoRole = 'regulator' | 'merchant1' | 'merchant2' | 'merchant3' | 'merchant6' | 'merchant7' | 'dining1' | 'dining5' | 'dining5new' | 'dining6' | 'practitioner' | 'operator' | 'operatorAdmin'
 
+/** An account of the seed, signed in through its login system's client id. */
+export interface DemoAccount {
+  username: string
+  password: string
+  clientId: string
+}
+
 /** Demo accounts of the seed (sandbox/seed/user.json), by role. */
-export const DEMO: Record<DemoRole, { username: string; password: string; clientId: string }> = {
+export const DEMO: Record<DemoRole, DemoAccount> = {
   regulator: { username: 'jg_demo', password: 'Demo@2024', clientId: 'jg_app' },
   merchant1: { username: '13800000201', password: 'Demo@2024', clientId: 'sh_app' },
   merchant2: { username: '13800000202', password: 'Demo@2024', clientId: 'sh_app' },
@@ -143,15 +150,15 @@ export const DEMO: Record<DemoRole, { username: string; password: string; client
  * (token, login type, current user, tab list, business record) before the app loads.
  * Returns the token and the current user.
  */
-export async function signInAs(page: Page, request: APIRequestContext, role: DemoRole) {
-  const acc = DEMO[role]
+export async function signInAs(page: Page, request: APIRequestContext, role: DemoRole | DemoAccount) {
+  const acc = typeof role === 'string' ? DEMO[role] : role
   const env = dotenv()
   const login = await request.post(API + 'login', {
     headers: { Clientid: acc.clientId, 'Content-Type': 'application/json' },
     data: { username: sm4Hex(acc.username), password: sm4Hex(acc.password), source: '1', captcha: '', uuid: env.VITE_CAPTCHA_ID },
   })
   const answer = (await login.json()) as Envelope<{ token: string }>
-  expect(answer.code, `login ${role}: ${answer.msg ?? ''}`).toBe(0)
+  expect(answer.code, `login ${acc.username}: ${answer.msg ?? ''}`).toBe(0)
   const token = answer.data!.token
   const who = await request.get(API + 'sys/user/info', { headers: { Token: token, Clientid: acc.clientId } })
   const user = ((await who.json()) as Envelope<Record<string, unknown>>).data ?? {}
