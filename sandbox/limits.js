@@ -45,3 +45,100 @@ export function createTally(now) {
     },
   }
 }
+
+// ---------------------------------------------------------------- sizes and ranges of request bodies
+
+import { WHOLE_NUMBERS } from './routes/shared.js'
+
+/** The largest JSON body a request may carry; uploads are multipart, with their own 10 MB. */
+export const JSON_BODY_LIMIT = 1024 * 1024
+
+/** The longest text a field takes where its form sets no length of its own. */
+export const TEXT_CAP = 2000
+
+/** The largest count, quantity or score a record holds. */
+export const COUNT_CAP = 1e9
+
+/**
+ * The lengths the app's forms set (`maxlength`), by operation ("METHOD route" as registered under
+ * the context path) and field; a field of that name anywhere in the body, list rows included.
+ * @type {Record<string, Record<string, number>>}
+ */
+export const FIELD_CAPS = {
+  // the dining portal's accounts: self-registration, and the office's account form
+  'POST jc/chef/reg': { mobile: 11 },
+  'PUT jc/cx': { mobile: 11 },
+  // a chef's record
+  'POST jc/chef': { mobile: 11 },
+  'PUT jc/chef': { mobile: 11 },
+  // a dinner filing
+  'POST record': { chefphone: 11, victimphone: 11 },
+  'PUT record': { chefphone: 11, victimphone: 11 },
+  // an inspection team: its leader and each member
+  'POST bb/bbsuperviseteam/save': { phone: 11 },
+  'POST bb/bbsuperviseteam/update': { phone: 11 },
+  // the forgotten-password forms' SMS code
+  'POST jc/updatePassword': { code: 10 },
+  'POST entinfo/register/updatePassword': { code: 10 },
+}
+
+/** The whole-number fields of the records, by field, with the words a refusal names them by. */
+const WHOLE = Object.fromEntries(Object.values(WHOLE_NUMBERS).flatMap((fields) => Object.entries(fields).map(([path, label]) => [path.split('.').pop(), label])))
+
+/** What a refusal calls the fields that the forms name. */
+const LABELS = /** @type {Record<string, string>} */ ({
+  mobile: '手机号',
+  chefphone: '主厨电话',
+  victimphone: '举办者电话',
+  phone: '联系电话',
+  code: '验证码',
+  ...WHOLE,
+})
+
+/** Fields that hold a count, a quantity or a score (tnum, checkCount, stockQuantity, totalScore, …). */
+const COUNT_FIELD = /(?:num|Num|Count|Quantity|score|Score)$/
+/** A number as a form sends it in text. */
+const NUMERIC_TEXT = /^[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?$/
+
+/**
+ * The refusal of a body that holds a text longer than its field takes, a number that is not
+ * finite or beyond what a number carries exactly, or a count, quantity or score below 0 or above
+ * `COUNT_CAP`; null for a body within all of them.
+ * @param {string} operation "METHOD route", the route as registered under the context path
+ * @param {unknown} body the parsed JSON body
+ * @returns {string | null}
+ */
+export function bodyProblem(operation, body) {
+  const caps = FIELD_CAPS[operation] ?? {}
+  /** @type {{ value: unknown, field: string, depth: number }[]} */
+  const todo = [{ value: body, field: '', depth: 0 }]
+  while (todo.length) {
+    const { value, field, depth } = /** @type {{ value: unknown, field: string, depth: number }} */ (todo.pop())
+    if (depth > 20) return '参数层级过深'
+    if (typeof value === 'string') {
+      const cap = caps[field] ?? TEXT_CAP
+      // counted in characters as the form counts them, not in UTF-16 units
+      if (value.length > cap && [...value].length > cap) return Object.hasOwn(caps, field) ? `${LABELS[field] ?? field}最多${cap}位` : `填写内容过长，最多${cap}个字`
+      if (COUNT_FIELD.test(field) && NUMERIC_TEXT.test(value.trim()) && !withinCount(Number(value))) return outOfRange(field, Number(value))
+    } else if (typeof value === 'number') {
+      if (!Number.isFinite(value) || Math.abs(value) > Number.MAX_SAFE_INTEGER) return outOfRange(field, value)
+      if (COUNT_FIELD.test(field) && !withinCount(value)) return outOfRange(field, value)
+    } else if (Array.isArray(value)) {
+      for (const v of value) todo.push({ value: v, field, depth: depth + 1 })
+    } else if (value && typeof value === 'object') {
+      for (const [k, v] of Object.entries(value)) todo.push({ value: v, field: k, depth: depth + 1 })
+    }
+  }
+  return null
+}
+
+/**
+ * A whole-number field below 0 or beyond any number is told it must be a whole number, as the
+ * records' own check says; anything else that it is out of range.
+ * @param {string} field
+ * @param {number} n
+ */
+const outOfRange = (field, n) => (Object.hasOwn(WHOLE, field) && (n < 0 || !Number.isFinite(n)) ? `${WHOLE[field]}须为整数` : `${LABELS[field] ?? '数值'}超出范围`)
+
+/** @param {number} n */
+const withinCount = (n) => Number.isFinite(n) && n >= 0 && n <= COUNT_CAP

@@ -9,6 +9,7 @@ import { loadSettings, projectRoot } from './env.js'
 import { fail } from './envelope.js'
 import { loadSeed } from './seed.js'
 import { createWorlds } from './worlds.js'
+import { JSON_BODY_LIMIT, bodyProblem } from './limits.js'
 import { PUBLIC_ROUTES } from './public-routes.js'
 import { findSession } from './routes/auth.js'
 import { refusal, ruleOf } from './routes/access.js'
@@ -85,7 +86,9 @@ export function createServer(opts = {}) {
   const publicRoutes = new Set(PUBLIC_ROUTES.map(ctx.path))
 
   // closing (a test's end, Ctrl-C) never waits on a connection a client keeps open
-  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024, forceCloseConnections: true })
+  // multipart uploads are read by the upload route with its own limits (routes/files.js); every other
+  // body is parsed whole, so it is kept to the JSON body's limit
+  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT, forceCloseConnections: true })
   // Handlers and tests reach the worlds, settings and folders through `app.sandbox`.
   app.decorate('sandbox', ctx)
   // Both start as null (the hook below sets them); Fastify types a null start value only with a dependency list.
@@ -95,7 +98,7 @@ export function createServer(opts = {}) {
   // The app sends "Content-Type: application/json" also on requests without a body.
   const parseJson = app.getDefaultJsonParser('error', 'ignore')
   app.removeContentTypeParser('application/json')
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: JSON_BODY_LIMIT }, (request, body, done) => {
     if (String(body).trim() === '') done(null, {})
     else parseJson(request, /** @type {string} */ (body), done)
   })
@@ -118,6 +121,15 @@ export function createServer(opts = {}) {
     if (family !== null && unitless(session) && ruleOf(family)) return reply.send(fail(403, NO_UNIT))
   })
 
+  // Texts, numbers and counts of every JSON body within what its fields take, checked once here
+  // for every handler that stores or looks up what a body names (see limits.js).
+  app.addHook('preHandler', async (request, reply) => {
+    const route = request.routeOptions.url
+    if (!route?.startsWith(CONTEXT) || typeof request.body !== 'object' || request.body === null) return
+    const problem = bodyProblem(`${request.method} ${route.slice(CONTEXT.length)}`, request.body)
+    if (problem) return reply.send(fail(500, problem))
+  })
+
   // With test controls on, requests to the API are recorded for the tests (the test
   // controls themselves are not). Otherwise nothing is kept: requests carry tokens.
   app.addHook('onSend', async (request, _reply, payload) => {
@@ -136,8 +148,9 @@ export function createServer(opts = {}) {
     return payload
   })
 
-  app.setErrorHandler((/** @type {Error & { statusCode?: number }} */ error, request, reply) => {
+  app.setErrorHandler((/** @type {Error & { statusCode?: number, code?: string }} */ error, request, reply) => {
     const status = error.statusCode ?? 500
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(200).send(fail(413, `请求内容过大，不能超过${JSON_BODY_LIMIT / 1024 / 1024}MB`))
     if (status >= 500) console.error(`[sandbox] ${request.method} ${request.url.split('?')[0]}: ${error.message}`)
     reply.code(200).send(fail(status >= 400 && status < 500 ? status : 500, status < 500 ? error.message : '服务器内部错误'))
   })

@@ -10,7 +10,7 @@ import { normalPhone } from '../sms-codes.js'
 import { accountPhone, findSession, passwordHolds } from './auth.js'
 import { passesGeneralRule, setPassword } from './accounts.js'
 import {
-  REGULATORS, bodyOf, clientOf, created, filterRows, forbidden, idParam, isRecord, nextNumber, now, num, only, pageOf,
+  REGULATORS, bodyOf, clientOf, created, filterRows, forbidden, idParam, isRecord, nextNumber, normDate, now, num, only, pageOf,
   queryOf, routeList, text, userOf, wholeNumberProblem, withinArea,
 } from './shared.js'
 
@@ -310,6 +310,9 @@ export function handlers(ctx) {
   })
 
   // ------------------------------------------------------------ dinner filings
+  const ENDS_BEFORE_START = '举办日期止不能早于举办日期起'
+  /** Whether a filing's last day of the dinner lies before its first. @param {Row} f */
+  const endsBeforeStart = (f) => text(f.holdingtime) !== '' && text(f.endholdingtime) !== '' && normDate(f.endholdingtime) < normDate(f.holdingtime)
   get('record/page', (r) => {
     const q = queryOf(r)
     const rows = r.world.store.all('jcrecord').filter(diningScope(r, 'orgcode'))
@@ -325,6 +328,7 @@ export function handlers(ctx) {
     if (!text(b.orgcode)) return fail(500, '请选择乡镇市场监管所')
     const badNumber = wholeNumberProblem('jcrecord', b)
     if (badNumber) return fail(500, badNumber)
+    if (endsBeforeStart(b)) return fail(500, ENDS_BEFORE_START)
     store.insert('jcrecord', {
       ...b,
       recordno: nextNumber(store, 'JCBA', (no) => Boolean(store.find('jcrecord', { recordno: no }))),
@@ -346,6 +350,7 @@ export function handlers(ctx) {
     if (b.orgcode !== undefined && !withinArea(r, b.orgcode)) return forbidden()
     const badNumber = wholeNumberProblem('jcrecord', b)
     if (badNumber) return fail(500, badNumber)
+    if (endsBeforeStart({ ...current, ...b })) return fail(500, ENDS_BEFORE_START)
     const check = isRecord(b.jcRecordCheckDTO) ? b.jcRecordCheckDTO : null
     const checked = check && num(check.status) === 2
     store.update('jcrecord', current.id, {
