@@ -285,7 +285,7 @@ test('a market test item half filled comes back after a reload with its varietie
   await confirmPicker(page, '农药残留')
   await form.getByTestId('item-submit').tap()
   await expect.poll(() => toasts(page)).toContain('保存成功')
-  // the reload left the form alone on the stack: back leads home
+  // the save closes the form; the list below it, rebuilt by the reload, opens afresh
   await expect(current(page, ROUTES.itemForm)).toHaveCount(0)
   const saved = await recorded(request, 'np/awtestvarietiesitems/save')
   expect(saved).toHaveLength(1)

@@ -7,7 +7,7 @@ import { useStore, type AppStore } from './store'
 import { registerGlobalComponents } from './components'
 import { configureRequests } from './api/request'
 import { declareOpenings } from './router/registry'
-import { openings } from './router/routes/openings'
+import { openings } from './pages/openings'
 import { removeStorageSync } from './platform/storage'
 import { holdKeptInput, releaseKeptInput } from './composables/openForms'
 import {
@@ -20,6 +20,7 @@ import {
   pageStack,
   reLaunch,
   redirectTo,
+  restoreStack,
   setDownloadCheck,
   setHomeUrl,
   switchTab,
@@ -90,14 +91,21 @@ function firstTab(): string | null {
 }
 setHomeUrl(() => firstTab() ?? HOME)
 
-/** Opens the first page: the page the address names, else the role's first tab, else the public home. */
+/**
+ * Opens the first page: after a reload the stack the tab had, else the page the address names,
+ * else the role's first tab, else the public home.
+ */
 async function launch(): Promise<void> {
   store.commit('setCacheData')
   const linked = linkedUrl()
-  let opened = false
-  if (linked) opened = await reLaunch({ url: linked }).then(() => true, () => false)
-  if (opened) markLaunchedPage()
-  else {
+  // decided at once: an address opened alone goes on the stack as soon as without a kept stack
+  const restoring = linked ? restoreStack() : null
+  let opened = restoring ? await restoring : false
+  if (!opened && linked) {
+    opened = await reLaunch({ url: linked }).then(() => true, () => false)
+    if (opened) markLaunchedPage()
+  }
+  if (!opened) {
     const first = firstTab()
     if (first) opened = await switchTab({ url: first }).then(() => true, () => false)
     if (!opened) await switchTab({ url: HOME }).catch((err) => console.error(err))

@@ -6,7 +6,16 @@
  * The owner (login system and account name) is written at every sign-in and lives in the
  * key-value store beside the token; the entries live in the session's store.
  */
-import { getSessionSync, getStorageSync, removeSessionSync, removeStorageSync, sessionKeys, setSessionSync, setStorageSync } from '@/platform/storage'
+import {
+  KEPT_STACK_KEY,
+  getSessionSync,
+  getStorageSync,
+  removeSessionSync,
+  removeStorageSync,
+  sessionKeys,
+  setSessionSync,
+  setStorageSync,
+} from '@/platform/storage'
 import { isRecord } from '@/utils/isRecord'
 
 const OWNER_KEY = 'inputOwner'
@@ -34,15 +43,22 @@ export function discardAllKept(): void {
   for (const key of sessionKeys(ENTRY_PREFIX)) removeSessionSync(key)
 }
 
-/** A sign-in succeeded: a different account than the last one finds nothing kept. */
+/**
+ * A sign-in succeeded: a different account than the last one finds nothing kept, neither input nor
+ * the pages a reload would rebuild.
+ */
 export function beginKeptSession(owner: string): void {
-  if (currentOwner() !== owner) discardAllKept()
+  if (currentOwner() !== owner) {
+    discardAllKept()
+    removeSessionSync(KEPT_STACK_KEY)
+  }
   setStorageSync(OWNER_KEY, owner)
 }
 
-/** Signing out: nothing kept survives it. */
+/** Signing out: nothing kept survives it, neither input nor the pages a reload would rebuild. */
 export function endKeptSession(): void {
   discardAllKept()
+  removeSessionSync(KEPT_STACK_KEY)
   removeStorageSync(OWNER_KEY)
 }
 

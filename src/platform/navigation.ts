@@ -7,8 +7,10 @@
 import { registry } from '../router/registry'
 import { dismissModal } from './feedback'
 import { afterFrame, whenIdle } from './frame'
+import { KEPT_STACK_KEY, getSessionSync, setSessionSync } from './storage'
 import {
   invoke as call,
+  keptToRestore,
   PageStack,
   type HistoryAdapter,
   type NavigationCallbacks as Callbacks,
@@ -102,9 +104,27 @@ export function pageStack(): PageStack {
       takesBack: () => dismissModal(),
       hosted: true,
       homeUrl: () => home(),
+      keep: (kept) => void setSessionSync(KEPT_STACK_KEY, kept),
     })
   }
   return stack
+}
+
+/**
+ * Rebuilds the stack kept for the tab when the app starts on the history entry it was left on (a
+ * reload): the page shown opens, and the pages below it open as the user comes back to them. Null,
+ * at once, when there is nothing of this tab's to rebuild (an address typed or followed, nothing
+ * kept); false once it turns out that the kept stack cannot be rebuilt (a route gone, a table that
+ * fails to load). Either way the caller opens its first page as usual.
+ */
+export function restoreStack(): Promise<boolean> | null {
+  if (typeof window === 'undefined' || !window.history) return null
+  const kept = keptToRestore(getSessionSync(KEPT_STACK_KEY), window.history.state, location.hash)
+  if (!kept) return null
+  return queued(
+    () => registry.tablesFor(kept.levels.map((l) => l.path)),
+    () => Promise.resolve(pageStack().restore(kept)),
+  ).catch(() => false)
 }
 
 /**
@@ -120,14 +140,18 @@ let waiting: Promise<unknown> | null = null
  */
 function navigate(op: NavigationOp, options: Callbacks, url: string | null, act: () => void): Promise<NavigationResult> {
   const stack = pageStack()
-  const tables = url === null ? null : stack.tablesFor(url)
-  if (!waiting && !tables) return call(op, options, act)
-  const run = (waiting ?? Promise.resolve())
-    .then(() => (url === null ? null : stack.tablesFor(url)))
-    .then(
-      () => call(op, options, act),
-      (err) => call(op, options, () => { throw err }),
-    )
+  const tables = () => (url === null ? null : stack.tablesFor(url))
+  return queued(tables, () => call(op, options, act), (err) => call(op, options, () => { throw err }))
+}
+
+/**
+ * Runs `act` at once when the route tables it needs are in and nothing waits before it; otherwise
+ * once they have arrived, after what waits before it. A table that fails to load goes to `failed`.
+ */
+function queued<T>(tables: () => Promise<void> | null, act: () => Promise<T>, failed?: (err: unknown) => Promise<T>): Promise<T> {
+  // asked for now, so that a table on its way is not first asked for after what waits before it
+  if (!tables() && !waiting) return act()
+  const run = (waiting ?? Promise.resolve()).then(tables).then(act, failed)
   const mine = run.catch(() => undefined).then(() => {
     if (waiting === mine) waiting = null
   })

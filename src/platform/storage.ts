@@ -59,6 +59,12 @@ export function clearStorageSync(): void {
 }
 
 /**
+ * The session key under which the page stack keeps its levels for the tab, so that a reload
+ * rebuilds them; a sign-out and another account's sign-in remove it with the input kept.
+ */
+export const KEPT_STACK_KEY = 'pageStack'
+
+/**
  * The session's store (browser: sessionStorage): it survives a reload of the page but not the
  * closing of the tab, and no other tab sees it. Same JSON values and prefix as above.
  */

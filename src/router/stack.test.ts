@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { candidatePaths, invoke, NavigationFailure, PageStack, pageUrl, resolveUrl, type HistoryAdapter, type HistoryState } from './stack'
+import { candidatePaths, invoke, keptToRestore, NavigationFailure, PageStack, pageUrl, resolveUrl, type HistoryAdapter, type HistoryState } from './stack'
 import type { RouteEntry } from './types'
 
 const table: RouteEntry[] = [
@@ -74,15 +74,10 @@ afterEach(() => {
   stacks = []
 })
 
-/** A stack whose pages record their hooks in `log`; each page is "mounted" right after it is opened. */
-function setup(opts: { downloading?: boolean; takesBack?: () => boolean } = {}) {
-  const history = new FakeHistory()
-  const log: string[] = []
-  const downloading = { value: !!opts.downloading }
-  const stack = new PageStack({ find, loader: () => async () => Blank, history, isDownloading: () => downloading.value, takesBack: opts.takesBack })
-  stacks.push(stack)
+/** The page host of a test: mounts what the stack has created since, each page logging its hooks in `log`. */
+function host(stack: PageStack, log: string[]): () => void {
   const tracked = new WeakSet<object>()
-  const mount = () => {
+  return () => {
     for (const e of stack.entries) {
       if (tracked.has(e.ctx)) continue
       tracked.add(e.ctx)
@@ -94,6 +89,16 @@ function setup(opts: { downloading?: boolean; takesBack?: () => boolean } = {}) 
       e.ctx.markCreated()
     }
   }
+}
+
+/** A stack whose pages record their hooks in `log`; each page is "mounted" right after it is opened. */
+function setup(opts: { downloading?: boolean; takesBack?: () => boolean } = {}) {
+  const history = new FakeHistory()
+  const log: string[] = []
+  const downloading = { value: !!opts.downloading }
+  const stack = new PageStack({ find, loader: () => async () => Blank, history, isDownloading: () => downloading.value, takesBack: opts.takesBack })
+  stacks.push(stack)
+  const mount = host(stack, log)
   const run = (fn: (s: PageStack) => void) => {
     fn(stack)
     mount()
@@ -625,5 +630,187 @@ describe('a lone page opened from an address', () => {
     stack.navigateTo('/p/form')
     stack.markFresh()
     expect(stack.top!.fresh).toBe(false)
+  })
+})
+
+describe('kept for the tab and rebuilt after a reload', () => {
+  const level = (path: string, pos: number, query: Record<string, string> = {}) => ({ path, query, pos })
+  const state = (pos: number, qm = 'run1') => ({ qm, pos })
+
+  it.each([
+    {
+      name: 'the entry shown: every level up to it',
+      kept: { sid: 'run1', levels: [level('p/home', 0), level('p/list', 1, { t: '2' }), level('p/form', 2, { id: '7' })] },
+      at: [state(2), '#/p/form?id=7'],
+      levels: ['p/home', 'p/list', 'p/form'],
+    },
+    {
+      name: 'a lower entry (a reload while the browser was still moving back): the levels above are left out',
+      kept: { sid: 'run1', levels: [level('p/home', 0), level('p/list', 1, { t: '2' }), level('p/form', 2)] },
+      at: [state(1), '#/p/list?t=2'],
+      levels: ['p/home', 'p/list'],
+    },
+    {
+      name: 'a query decoded from the address as the page reads it',
+      kept: { sid: 'run1', levels: [level('p/home', 0), level('p/form', 1, { q: '食品 安全&', n: '1' })] },
+      at: [state(1), '#/p/form?n=1&q=%E9%A3%9F%E5%93%81%20%E5%AE%89%E5%85%A8%26'],
+      levels: ['p/home', 'p/form'],
+    },
+    {
+      name: 'a lone page opened from an address stays fresh',
+      kept: { sid: 'run1', levels: [{ ...level('p/form', 1), fresh: true }] },
+      at: [state(1), '#/p/form'],
+      levels: ['p/form'],
+    },
+  ])('rebuilds $name', ({ kept, at, levels }) => {
+    const restored = keptToRestore(kept, ...(at as [unknown, string]))
+    expect(restored?.sid).toBe('run1')
+    expect(restored?.levels.map((l) => l.path)).toEqual(levels)
+  })
+
+  const good = { sid: 'run1', levels: [level('p/home', 0), level('p/form', 1, { id: '7' })] }
+  it.each([
+    ['nothing kept', '', state(1), '#/p/form?id=7'],
+    ['kept text that is no stack', 'p/home,p/form', state(1), '#/p/form?id=7'],
+    ['no levels', { sid: 'run1', levels: [] }, state(0), '#/p/home'],
+    ['no run id', { ...good, sid: '' }, state(1, ''), '#/p/form?id=7'],
+    ['a level without a path', { sid: 'run1', levels: [{ query: {}, pos: 0 }, level('p/form', 1, { id: '7' })] }, state(1), '#/p/form?id=7'],
+    ['a query value that is no text', { sid: 'run1', levels: [level('p/home', 0), { path: 'p/form', query: { id: 7 }, pos: 1 }] }, state(1), '#/p/form?id=7'],
+    ['positions out of order', { sid: 'run1', levels: [level('p/home', 1), level('p/form', 1, { id: '7' })] }, state(1), '#/p/form?id=7'],
+    ['a position that is no whole number', { sid: 'run1', levels: [level('p/home', 0), level('p/form', 0.5, { id: '7' })] }, state(0.5), '#/p/form?id=7'],
+    ['more levels than the app opens', { sid: 'run1', levels: Array.from({ length: 51 }, (_, i) => level('p/list', i)) }, state(50), '#/p/list'],
+    // a typed or followed address is a new entry: no state of the app's
+    ['an entry without state (an address typed or followed)', good, null, '#/p/form?id=7'],
+    ['an entry of another run', good, state(1, 'run0'), '#/p/form?id=7'],
+    ['an entry at a position no level has', good, state(4), '#/p/form?id=7'],
+    ['an address other than the level\'s page', good, state(1), '#/p/list?id=7'],
+    ['an address with another query', good, state(1), '#/p/form?id=8'],
+    ['an address with a query value more', good, state(1), '#/p/form?id=7&x=1'],
+  ])('starts fresh from %s', (_name, kept, historyState, address) => {
+    expect(keptToRestore(kept, historyState, address)).toBeNull()
+  })
+
+  /**
+   * A run that opens `urls` (the first by switchTab) and keeps its levels, then a reload: a new stack
+   * over the same browser history, rebuilt from what the first one kept.
+   */
+  async function reload(urls: string[], opts: { fresh?: boolean } = {}) {
+    const history = new FakeHistory()
+    let kept: unknown = ''
+    const make = () => {
+      const s = new PageStack({ find, loader: () => async () => Blank, history, homeUrl: () => '/p/home', keep: (k) => (kept = JSON.parse(JSON.stringify(k))) })
+      stacks.push(s)
+      return s
+    }
+    const before = make()
+    if (opts.fresh) {
+      before.reLaunch(urls[0])
+      before.markFresh()
+    } else before.switchTab(urls[0])
+    for (const url of urls.slice(1)) before.navigateTo(url)
+    await settle()
+    const entriesBefore = history.entries.map((e) => ({ ...e }))
+    before.dispose()
+
+    const log: string[] = []
+    const stack = make()
+    const mount = host(stack, log)
+    const restoring = keptToRestore(kept, history.entries[history.index].state, history.url)
+    expect(restoring).not.toBeNull()
+    expect(stack.restore(restoring!)).toBe(true)
+    mount()
+    const run = async (fn: () => void) => {
+      fn()
+      mount()
+      await settle()
+      mount()
+    }
+    const paths = () => stack.getCurrentPages().map((p) => p.route)
+    return { stack, history, log, run, paths, entriesBefore, kept: () => kept }
+  }
+
+  it('draws only the page shown; the pages below are listed without a component and the history is left as it was', async () => {
+    const t = await reload(['/p/home', '/p/list?t=2', '/p/form?id=7'])
+    expect(t.stack.entries.map((e) => e.path)).toEqual(['p/form'])
+    expect(t.log).toEqual(['form:load {"id":"7"}', 'form:show'])
+    expect(t.stack.getCurrentPages().map((p) => [p.route, p.options, p.$vm])).toEqual([
+      ['p/home', {}, undefined],
+      ['p/list', { t: '2' }, undefined],
+      ['p/form', { id: '7' }, undefined],
+    ])
+    expect(t.stack.hasBelow(t.stack.top!)).toBe(true)
+    expect(t.history.entries).toEqual(t.entriesBefore)
+    expect(t.history.index).toBe(2)
+  })
+
+  it.each([
+    ['navigateBack(1), twice', (s: PageStack) => s.navigateBack(1), (s: PageStack) => s.navigateBack(1)],
+    ['the browser\'s back, twice', (_s: PageStack, h: FakeHistory) => h.userGo(-1), (_s: PageStack, h: FakeHistory) => h.userGo(-1)],
+    ['navigateBack(2)', (s: PageStack) => s.navigateBack(2), null],
+    ['a jump back over two entries', (_s: PageStack, h: FakeHistory) => h.userGo(-2), null],
+  ] as const)('%s: each page below is created as it is come back to, with its query, and then the bottom one', async (_name, first, second) => {
+    const t = await reload(['/p/home', '/p/list?t=2', '/p/form?id=7'])
+    t.log.length = 0
+    await t.run(() => first(t.stack, t.history))
+    if (second) {
+      expect({ paths: t.paths(), url: t.history.url, log: t.log }).toEqual({ paths: ['p/home', 'p/list'], url: '#/p/list?t=2', log: ['form:unload', 'list:load {"t":"2"}', 'list:show'] })
+      await t.run(() => second(t.stack, t.history))
+    }
+    expect(t.paths()).toEqual(['p/home'])
+    expect(t.history.url).toBe('#/p/home')
+    expect(t.history.index).toBe(0)
+    expect(t.log.slice(-2)).toEqual(['home:load', 'home:show'])
+    expect(t.log.filter((l) => l === 'home:load')).toHaveLength(1)
+    expect(t.stack.hasBelow(t.stack.top!)).toBe(false)
+  })
+
+  it('keeps each change for the next reload, and a page pushed after the reload sits over the rebuilt ones', async () => {
+    const t = await reload(['/p/home', '/p/list?t=2'])
+    await t.run(() => t.stack.navigateTo('/p/dir/a?x=1'))
+    expect(t.kept()).toMatchObject({ levels: [level('p/home', 0), level('p/list', 1, { t: '2' }), level('p/dir/a', 2, { x: '1' })] })
+    expect((t.kept() as { sid: string }).sid).toBe((t.history.entries[0].state as HistoryState).qm)
+    await t.run(() => t.stack.navigateBack(1))
+    await t.run(() => t.stack.navigateBack(1))
+    expect(t.paths()).toEqual(['p/home'])
+    expect(t.kept()).toMatchObject({ levels: [level('p/home', 0)] })
+  })
+
+  it.each([
+    ['reLaunch', (s: PageStack) => s.reLaunch('/p/dir/b'), ['p/dir/b']],
+    ['switchTab to the tab page below', (s: PageStack) => s.switchTab('/p/home'), ['p/home']],
+    ['redirectTo keeps what is below', (s: PageStack) => s.redirectTo('/p/dir/b'), ['p/home', 'p/list', 'p/dir/b']],
+  ] as const)('%s', async (_name, act, paths) => {
+    const t = await reload(['/p/home', '/p/list', '/p/form'])
+    await t.run(() => act(t.stack))
+    expect(t.paths()).toEqual(paths)
+    expect((t.kept() as { levels: { path: string }[] }).levels.map((l) => l.path)).toEqual(paths)
+  })
+
+  it('a lone page opened from an address is rebuilt with its way home, and the browser\'s back takes it', async () => {
+    const t = await reload(['/p/form?id=3'], { fresh: true })
+    expect(t.history.entries).toHaveLength(2)
+    expect(t.stack.hasBelow(t.stack.top!)).toBe(true)
+    t.history.userGo(-1)
+    await settle()
+    expect(t.paths()).toEqual(['p/home'])
+    expect(t.history.url).toBe('#/p/home')
+  })
+
+  it('a page opened from an address keeps its way home below the pages pushed over it', async () => {
+    const t = await reload(['/p/form?id=3', '/p/dir/a'], { fresh: true })
+    await t.run(() => t.stack.navigateBack(1))
+    expect(t.paths()).toEqual(['p/form'])
+    await t.run(() => t.stack.navigateBack(1))
+    expect(t.paths()).toEqual(['p/home'])
+  })
+
+  it('is refused over a stack already open, and for a level whose route is gone', () => {
+    const s = new PageStack({ find, loader: () => async () => Blank, history: null })
+    const kept = { sid: 'run1', levels: [level('p/home', 0), level('p/form', 1)] }
+    expect(s.restore({ ...kept, levels: [level('p/gone', 0), level('p/form', 1)] })).toBe(false)
+    expect(s.getCurrentPages()).toEqual([])
+    s.switchTab('/p/home')
+    expect(s.restore(kept)).toBe(false)
+    expect(s.getCurrentPages().map((p) => p.route)).toEqual(['p/home'])
   })
 })

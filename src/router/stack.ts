@@ -3,9 +3,14 @@
  * phone; only the top page is shown. The stack is the truth: the browser history follows it
  * (one history entry per stack level, hash URLs), and the browser's back button is the
  * back key.
+ *
+ * The levels (route and query, never a page's state) are kept for the tab, so that a reload
+ * rebuilds the stack: the page shown opens at once, and each page below it is created only when
+ * the user comes back to it, as on a fresh opening.
  */
 import { markRaw, shallowReactive } from 'vue'
 import { buildQuery, parseUrl } from '../utils/url'
+import { isRecord } from '../utils/isRecord'
 import { PageContext, type PageQuery } from './hooks'
 import type { Opening } from './opening'
 import type { PageLoader, RouteEntry } from './types'
@@ -86,11 +91,85 @@ export interface StackEntry {
   fresh: boolean
 }
 
+/**
+ * An open page as `getCurrentPages` reports it. A page below that a reload has not created yet is
+ * listed with its route and options, and `$vm` undefined, as a page whose component is not mounted
+ * yet: nothing can be handed to it, and creating it loads it fresh.
+ */
 export interface PageInstance {
   route: string
   options: Record<string, string>
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   $vm: any
+}
+
+/** One level of the stack as kept for the tab. */
+export interface KeptLevel {
+  path: string
+  query: PageQuery
+  /** Position of its browser-history entry. */
+  pos: number
+  /** See `StackEntry.fresh`. */
+  fresh?: boolean
+}
+
+/** What the stack keeps for the tab: the id of its history entries and its levels, bottom first. */
+export interface KeptStack {
+  sid: string
+  levels: KeptLevel[]
+}
+
+/** A level below the open pages that a reload rebuilt: created when the user comes back to it. */
+interface WaitingLevel {
+  readonly route: RouteEntry
+  readonly query: PageQuery
+  readonly pos: number
+  readonly fresh: boolean
+}
+
+/** More levels than any road through the app opens: a longer list is not one the stack wrote. */
+const MAX_KEPT_LEVELS = 50
+
+function keptLevel(v: unknown): KeptLevel | null {
+  if (!isRecord(v) || typeof v.path !== 'string' || !v.path || !isRecord(v.query)) return null
+  if (typeof v.pos !== 'number' || !Number.isInteger(v.pos) || v.pos < 0) return null
+  if (v.fresh !== undefined && typeof v.fresh !== 'boolean') return null
+  const query: PageQuery = {}
+  for (const [k, x] of Object.entries(v.query)) {
+    if (typeof x !== 'string') return null
+    query[k] = x
+  }
+  return { path: v.path, query, pos: v.pos, ...(v.fresh ? { fresh: true } : {}) }
+}
+
+function sameQuery(a: PageQuery, b: PageQuery): boolean {
+  const keys = Object.keys(a)
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && a[k] === b[k])
+}
+
+/**
+ * The levels to rebuild as the app starts, or null for a fresh stack. Only the history entry the
+ * stack itself wrote is rebuilt (a reload, or the browser's back into the tab from elsewhere): its
+ * state names the kept run and one of its levels, and the address is that level's. A typed or
+ * followed address is a new entry without state, and starts fresh; so does anything kept that the
+ * stack did not write. Levels above the entry are forward entries and are left out.
+ */
+export function keptToRestore(kept: unknown, historyState: unknown, address: string): KeptStack | null {
+  if (!isRecord(kept) || typeof kept.sid !== 'string' || !kept.sid || !Array.isArray(kept.levels)) return null
+  if (!kept.levels.length || kept.levels.length > MAX_KEPT_LEVELS) return null
+  const levels: KeptLevel[] = []
+  for (const raw of kept.levels) {
+    const level = keptLevel(raw)
+    if (!level || (levels.length && level.pos <= levels[levels.length - 1].pos)) return null
+    levels.push(level)
+  }
+  if (!isRecord(historyState) || historyState.qm !== kept.sid) return null
+  const at = levels.findIndex((l) => l.pos === historyState.pos)
+  if (at < 0) return null
+  const top = levels[at]
+  const here = parseUrl(address.replace(/^#/, ''))
+  if (here.path.replace(/^\/+/, '') !== top.path || !sameQuery(here.query, top.query)) return null
+  return { sid: kept.sid, levels: levels.slice(0, at + 1) }
 }
 
 /** State written into each history entry; `qm` (an id of this run) tells its entries from older ones. */
@@ -136,6 +215,8 @@ export interface StackOptions {
   hosted?: boolean
   /** Where the back of a freshly opened lone page leads: the user's home (a relaunch). */
   homeUrl?: () => string
+  /** Keeps the levels for the tab, after every change (see `PageStack.restore`). */
+  keep?: (kept: KeptStack) => void
 }
 
 /** Hash URL of a page: "#/pages/notice/detail?id=3". */
@@ -190,15 +271,16 @@ class HistorySync {
 
   constructor(
     private readonly adapter: HistoryAdapter,
-    private readonly sid: string,
+    /** The id of this run's entries: a rebuilt stack takes over the one of its kept run. */
+    private readonly sid: () => string,
   ) {}
 
   push(url: string, pos: number): void {
-    this.run(() => this.adapter.push(url, { qm: this.sid, pos }))
+    this.run(() => this.adapter.push(url, { qm: this.sid(), pos }))
   }
 
   replace(url: string, pos: number): void {
-    this.run(() => this.adapter.replace(url, { qm: this.sid, pos }))
+    this.run(() => this.adapter.replace(url, { qm: this.sid(), pos }))
   }
 
   /** Moves by `delta` entries; the entry arrived at has position `pos`. */
@@ -220,7 +302,7 @@ class HistorySync {
 
   isOurs(state: unknown): state is HistoryState {
     const s = state as HistoryState | null
-    return !!s && typeof s === 'object' && s.qm === this.sid && typeof s.pos === 'number'
+    return !!s && typeof s === 'object' && s.qm === this.sid() && typeof s.pos === 'number'
   }
 
   private run(op: () => void): void {
@@ -240,16 +322,57 @@ let nextId = 1
 export class PageStack {
   /** Bottom first; the last entry is the page shown. */
   readonly entries: StackEntry[] = shallowReactive([])
+  /**
+   * Levels below `entries` that a reload rebuilt and that are not created yet, bottom first: each
+   * is created, fresh, when the user comes back to it.
+   */
+  private readonly restored: WaitingLevel[] = shallowReactive([])
   private appVisible = true
+  private sid = Math.random().toString(36).slice(2) + Date.now().toString(36)
   private readonly history: HistorySync | null
   private readonly stopListening: (() => void) | null = null
 
   constructor(private readonly options: StackOptions) {
     const adapter = options.history ?? null
     if (adapter) {
-      this.history = new HistorySync(adapter, Math.random().toString(36).slice(2) + Date.now().toString(36))
+      this.history = new HistorySync(adapter, () => this.sid)
       this.stopListening = adapter.listen((state, opened) => this.onHistoryMove(state, opened))
     } else this.history = null
+  }
+
+  /** Every level, bottom first: those not created yet, then the open pages. */
+  private get depth(): number {
+    return this.restored.length + this.entries.length
+  }
+
+  /** Whether the open page has somewhere for its back to go (the title bar's back arrow). */
+  hasBelow(entry: StackEntry): boolean {
+    const i = this.entries.indexOf(entry)
+    return i > 0 || (i === 0 && this.restored.length > 0) || entry.fresh
+  }
+
+  /**
+   * Rebuilds a kept stack (see `keptToRestore`) on an empty one: its top level opens now, the others
+   * wait below. False, with nothing changed, when the stack is not empty or a level names no route
+   * among the tables loaded.
+   */
+  restore(kept: KeptStack): boolean {
+    if (this.depth || !kept.levels.length) return false
+    const levels: WaitingLevel[] = []
+    for (const l of kept.levels) {
+      const route = this.options.find(l.path)
+      if (!route) return false
+      levels.push({ route, query: l.query, pos: l.pos, fresh: !!l.fresh })
+    }
+    const top = levels.pop()!
+    this.sid = kept.sid
+    this.restored.push(...levels)
+    const entry = this.create(top.route, top.query, top.pos)
+    entry.fresh = top.fresh && !levels.length
+    this.entries.push(entry)
+    this.history?.replace(pageUrl(entry.path, entry.query), entry.pos)
+    this.refresh()
+    return true
   }
 
   /**
@@ -308,6 +431,7 @@ export class PageStack {
     const pos = this.top?.pos ?? 0
     const entry = this.create(route, query, pos)
     this.removeFrom(0)
+    this.restored.splice(0)
     this.entries.push(entry)
     this.history?.replace(pageUrl(entry.path, entry.query), pos)
     this.refresh()
@@ -321,7 +445,9 @@ export class PageStack {
   }
 
   private toTab(route: RouteEntry, query: PageQuery, pos: number): void {
-    const bottom = this.entries[0]
+    // a tab page among the levels not created yet is created like any other
+    const bottom = this.restored.length ? undefined : this.entries[0]
+    this.restored.splice(0)
     let entry: StackEntry
     if (bottom && bottom.path === route.path) {
       entry = bottom
@@ -339,7 +465,7 @@ export class PageStack {
   /** Marks the only page as opened straight from an address (see `StackEntry.fresh`). */
   markFresh(): void {
     const top = this.top
-    if (!top || this.entries.length !== 1 || top.route.tab) return
+    if (!top || this.depth !== 1 || top.route.tab) return
     top.fresh = true
     // an entry of this run below the page, so that the browser's back reaches the app, not the page before it
     if (this.history && top.pos === 0) {
@@ -348,13 +474,14 @@ export class PageStack {
       top.pos = 1
       this.history.push(url, 1)
     }
+    this.keep()
   }
 
   /** The back of a lone page opened from an address: relaunch at the user's home. True when it did. */
   leaveFresh(): boolean {
     const top = this.top
     const home = this.options.homeUrl?.()
-    if (!top || !top.fresh || this.entries.length !== 1 || !home) return false
+    if (!top || !top.fresh || this.depth !== 1 || !home) return false
     try {
       this.reLaunch(home)
       return true
@@ -367,14 +494,14 @@ export class PageStack {
   navigateBack(delta = 1): void {
     const n = Math.max(1, Math.floor(Number(delta)) || 1)
     const from = this.top
-    const keep = Math.max(1, this.entries.length - n)
+    const keep = Math.max(1, this.depth - n)
     if (!from) return
     // nothing below: a page opened from an address gives way to the user's home
-    if (keep >= this.entries.length) {
+    if (keep >= this.depth) {
       this.leaveFresh()
       return
     }
-    this.removeFrom(keep)
+    this.keepLevels(keep)
     const to = this.top!
     this.history?.go(to.pos - from.pos, to.pos)
     this.refresh()
@@ -391,14 +518,19 @@ export class PageStack {
     if (top) top.title = String(title ?? '')
   }
 
+  /** The levels bottom first; one not created yet has no `$vm` (see `PageInstance`). */
   getCurrentPages(): PageInstance[] {
-    return this.entries.map((e) => ({
-      route: e.path,
-      options: { ...e.query },
-      get $vm() {
-        return e.vm
-      },
-    }))
+    const waiting = this.restored.map((l) => ({ route: l.route.path, options: { ...l.query }, $vm: undefined }))
+    return [
+      ...waiting,
+      ...this.entries.map((e) => ({
+        route: e.path,
+        options: { ...e.query },
+        get $vm() {
+          return e.vm
+        },
+      })),
+    ]
   }
 
   /** Stops following the browser history (tests). */
@@ -468,20 +600,21 @@ export class PageStack {
       h.go(top.pos - state.pos, top.pos)
       return
     }
-    const leaves = this.entries.length === 1 || !!top.route.tab
+    const leaves = this.depth === 1 || !!top.route.tab
+    const positions = [...this.restored.map((l) => l.pos), ...this.entries.map((e) => e.pos)]
     if (leaves || downloading || top.ctx.handlesBackPress) {
       h.go(top.pos - state.pos, top.pos)
       // A page's own handler may take the key; if none does, the key closes pages as usual,
       // and a lone page opened from an address gives way to the user's home.
       if (!downloading && !top.ctx.backPress()) {
-        if (!leaves) this.navigateBack(this.entries.filter((e) => e.pos > state.pos).length)
+        if (!leaves) this.navigateBack(positions.filter((pos) => pos > state.pos).length)
         else this.leaveFresh()
       }
       return
     }
-    let keep = this.entries.length
-    while (keep > 1 && this.entries[keep - 1].pos > state.pos) keep--
-    this.removeFrom(keep)
+    let keep = positions.length
+    while (keep > 1 && positions[keep - 1] > state.pos) keep--
+    this.keepLevels(keep)
     const to = this.top!
     if (to.pos !== state.pos) h.go(to.pos - state.pos, to.pos)
     this.refresh()
@@ -523,10 +656,41 @@ export class PageStack {
     this.entries.splice(i)
   }
 
+  /**
+   * Closes every level above the lowest `n` (at least one): open pages are unloaded, and when the
+   * top of what stays was not created yet, it is created now, as on a fresh opening.
+   */
+  private keepLevels(n: number): void {
+    const waiting = this.restored.length
+    if (n > waiting) {
+      this.removeFrom(n - waiting)
+      return
+    }
+    this.removeFrom(0)
+    this.restored.splice(n)
+    const level = this.restored.pop()!
+    const entry = this.create(level.route, level.query, level.pos)
+    entry.fresh = level.fresh && !this.restored.length
+    this.entries.push(entry)
+  }
+
   /** Hides every covered page, then shows the top one. */
   private refresh(): void {
     const top = this.top
     for (const e of this.entries) if (e !== top) e.ctx.setActive(false)
     top?.ctx.setActive(this.appVisible)
+    this.keep()
+  }
+
+  /** Hands the levels to be kept for the tab. */
+  private keep(): void {
+    if (!this.options.keep || !this.depth) return
+    const level = (l: { route: RouteEntry; query: PageQuery; pos: number; fresh: boolean }): KeptLevel => ({
+      path: l.route.path,
+      query: { ...l.query },
+      pos: l.pos,
+      ...(l.fresh ? { fresh: true } : {}),
+    })
+    this.options.keep({ sid: this.sid, levels: [...this.restored, ...this.entries].map(level) })
   }
 }
