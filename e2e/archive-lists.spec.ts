@@ -23,7 +23,7 @@ test('"原料进货台账" asks with type 1, the business as buyer and every fil
     { page: '1', limit: '10', type: '1', buyerEntId: '1003', goodsName: '', warehousingTimeBegin: '', warehousingTimeEnd: '' },
   ])
   // a row's unit shows its dictionary label
-  await expect(list.getByTestId('archive-row').filter({ hasText: '五常大米' })).toContainText('单位：')
+  await expect(list.getByTestId('archive-row').filter({ hasText: '五常大米' })).toContainText('单位：袋')
   await expect(list.getByTestId('archive-row').filter({ hasText: '红烧肉套餐' })).toHaveCount(0)
 })
 

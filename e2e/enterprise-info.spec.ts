@@ -26,7 +26,7 @@ async function buyWithoutCertificate(page: Page, request: APIRequestContext, goo
   await aside.close()
   const saved = await request.post('/zq-admin/erp/warehousingorder/purchasing', {
     headers: { Token: token, Clientid: 'sh_app' },
-    data: { warehousingTime: '2026-12-20', sellerEntName: '街口菜场', details: [{ barcode: '6900000000001', goodsName, num: '2', minSaleUnit: '9' }], licenses: [] },
+    data: { warehousingTime: '2026-12-20', sellerEntName: '街口菜场', details: [{ barcode: '6900000000001', goodsName, num: '2', minSaleUnit: '99' }], licenses: [] },
   })
   expect(((await saved.json()) as { code: number }).code).toBe(0)
 }
@@ -83,7 +83,7 @@ test('purchase records: search, count and certificates; a purchase without certi
   await info.getByTestId('ledger-search').locator('input').fill('五常大米')
   await info.getByTestId('ledger-search-go').click()
   await expect(info.getByTestId('list-count')).toHaveText('共1条')
-  await expect(info.getByTestId('ledger-row')).toContainText('单位：吨')
+  await expect(info.getByTestId('ledger-row')).toContainText('单位：袋')
   await info.getByTestId('ledger-row').click()
   await expect(await previewShown(page)).toHaveText('1 / 1')
   const asked = (await recorded(request, 'erp/warehousingorder/page')).map((r) => r.query.goodsName)

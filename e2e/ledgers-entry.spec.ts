@@ -41,7 +41,7 @@ test('a purchase is checked in order, and a look-up replaces what was typed', as
   expect(await toastOf(page, submit)).toBe('保存成功')
   await expect(list.getByTestId('list-count')).toHaveText('共2条')
   const [order] = await recorded(request, PURCHASING)
-  expect(order.body).toMatchObject({ type: 1, salesType: 1, sellerEntId: '5192', details: [{ barcode: '6901234500011', num: '3', minSaleUnit: '1' }] })
+  expect(order.body).toMatchObject({ type: 1, salesType: 1, sellerEntId: '5192', details: [{ barcode: '6901234500011', num: '3', minSaleUnit: '5' }] })
 })
 
 test('a double tap on "保存" stores one order', async ({ page, request }) => {
