@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_PHONE: string
   readonly VITE_COMPLAINT_HOTLINE: string
   readonly VITE_SPONSOR_NAME: string
+  readonly VITE_LOGIN_SPONSOR_NAME: string
   readonly VITE_MAP_ENDPOINT: string
   readonly VITE_SAMPLE_STREAMS: string
   readonly VITE_PRIVILEGED_OPERATOR: string

@@ -14,8 +14,10 @@ export const settings = {
   supportPhone: import.meta.env.VITE_SUPPORT_PHONE || '',
   /** The national consumer-complaint hotline the public home dials. */
   complaintHotline: import.meta.env.VITE_COMPLAINT_HOTLINE || '12315',
-  /** The sponsoring authority named on the public home and on the sign-in screen. */
+  /** The sponsoring authority named on the public home. */
   sponsorName: import.meta.env.VITE_SPONSOR_NAME || 'Tarnwick市场监督管理局',
+  /** The sponsoring authority named on the sign-in screen: the province's body, not the city's of the public home. */
+  loginSponsorName: import.meta.env.VITE_LOGIN_SPONSOR_NAME || 'Tarnwick省市场监督管理局',
   /** The map vendor's web-service origin for reverse geocoding, without a trailing "/"; empty: the app's own origin. */
   mapEndpoint: (import.meta.env.VITE_MAP_ENDPOINT || '').replace(/\/+$/, ''),
   /** Sample streams of the kitchen-video demonstration pages: the regulators' one, then the public one. */

@@ -53,9 +53,9 @@ describe('loginView', () => {
     wrapper.unmount()
   })
 
-  it('names the sponsoring authority of the build settings, as the public home does', () => {
+  it('names the sponsoring authority of the province, not the city body of the public home', () => {
     const wrapper = mountView()
-    expect(wrapper.get('[data-testid="login-sponsor"]').text()).toBe('主办单位:Tarnwick市场监督管理局')
+    expect(wrapper.get('[data-testid="login-sponsor"]').text()).toBe('主办单位:Tarnwick省市场监督管理局')
     wrapper.unmount()
   })
 
