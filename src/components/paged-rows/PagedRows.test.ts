@@ -151,7 +151,7 @@ describe('PagedRows drawing', () => {
 describe('PagedRows count line before the first answer', () => {
   it.each([
     ['blank by default', false, ''],
-    ['"共0条" on the lists that count from 0', true, '共0条'],
+    ['the bare 0 on the lists that count from 0', true, '0'],
   ])('%s, then the answer\'s total', async (_name, zeroCount, before) => {
     let answer!: (a: { list: number[]; total: number }) => void
     wrapper = mountOver(() => new Promise((resolve) => (answer = resolve)), [], { zeroCount }).wrapper
