@@ -6,14 +6,15 @@ const mocks = vi.hoisted(() => ({
   switchTab: vi.fn(() => Promise.resolve({ errMsg: 'switchTab:ok' })),
   reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'reLaunch:ok' })),
   showToast: vi.fn(),
+  openingAddress: vi.fn(() => ''),
 }))
 vi.mock('@/api/common', () => ({ currUser: mocks.currUser }))
-vi.mock('@/platform/navigation', () => ({ switchTab: mocks.switchTab, reLaunch: mocks.reLaunch }))
+vi.mock('@/platform/navigation', () => ({ switchTab: mocks.switchTab, reLaunch: mocks.reLaunch, openingAddress: mocks.openingAddress }))
 vi.mock('@/platform/feedback', () => ({ showToast: mocks.showToast }))
 
 import { regulatorTabs } from '@/config/tabbars'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { addressParam, completeSignIn, handOver, hasAddressParam, withoutAddressParam } from './handOver'
+import { addressParam, completeSignIn, handOver, hasAddressParam, openedAddress, withoutAddressParam } from './handOver'
 
 const toastTexts = () => mocks.showToast.mock.calls.map((c) => (c[0] as { title: string }).title)
 
@@ -42,6 +43,26 @@ describe('reading the address', () => {
   ])('removes every token from %s', (href, clean) => {
     expect(withoutAddressParam(href, 'token')).toBe(clean)
     expect(hasAddressParam(clean, 'token')).toBe(false)
+  })
+})
+
+describe('the address that opened the binding page', () => {
+  const ROUTE = 'pages/bindUser/index'
+  const tab = () => location.href.split('#')[0]
+  it.each([
+    ['the app started on it, values before the "#" too', 'https://a.example/?id=u-1001#/pages/bindUser/index?name=%E5%BC%A0%E5%BB%BA%E5%9B%BD', { name: '张建国' }, ['张建国', 'u-1001']],
+    ['the app started on it, read as the link wrote it', 'https://a.example/#/pages/bindUser/index?name=a+b&id=u-1', { name: 'a b', id: 'u-1' }, ['a+b', 'u-1']],
+    ['typed into the tab open on another page', 'https://a.example/#/pages/index/index', { name: '王丽华', id: 'u/2002' }, ['王丽华', 'u/2002']],
+    ['typed again with other values over the page the app started on', 'https://a.example/#/pages/bindUser/index?name=%E5%BC%A0&id=u-1001', { name: '陈静', id: 'u-1004' }, ['陈静', 'u-1004']],
+  ])('%s', (_name, start, query: Record<string, string>, [name, id]) => {
+    mocks.openingAddress.mockReturnValue(start)
+    const href = openedAddress(ROUTE, query)
+    expect([addressParam(href, 'name'), addressParam(href, 'id')]).toEqual([name, id])
+  })
+
+  it('a typed address is the tab\'s own address with the page\'s route and query after the "#"', () => {
+    mocks.openingAddress.mockReturnValue('https://a.example/#/pages/index/index')
+    expect(openedAddress(ROUTE, { name: '李文博', id: 'u-1003' })).toBe(`${tab()}#/pages/bindUser/index?name=%E6%9D%8E%E6%96%87%E5%8D%9A&id=u-1003`)
   })
 })
 

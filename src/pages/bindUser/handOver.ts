@@ -8,9 +8,10 @@ import { failureText, joinUrl, LOGIN_PAGE, type RequestEnvelope } from '@/api/re
 import { regulatorTabs } from '@/config/tabbars'
 import { settings } from '@/config/settings'
 import { showToast } from '@/platform/feedback'
-import { reLaunch, switchTab } from '@/platform/navigation'
+import { openingAddress, reLaunch, switchTab } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
+import { parseUrl, withQuery } from '@/utils/url'
 import { beginKeptSession, endKeptSession, ownerOf } from '@/composables/keptInput'
 
 /** Where a handed-over regulator lands: the workbench. */
@@ -51,6 +52,32 @@ export function withoutAddressParam(href: string, name: string): string {
     .replace(/\?&+/g, '?')
     .replace(/&{2,}/g, '&')
     .replace(/[?&]+(?=#|$)/g, '')
+}
+
+/** The route and query an address names after its first "#" (none when it has no "#"). */
+function pageOf(href: string): { route: string; query: Record<string, string> } | null {
+  const hash = href.indexOf('#')
+  if (hash < 0) return null
+  const { path, query } = parseUrl(href.slice(hash + 1))
+  return { route: path.replace(/^\/+/, ''), query }
+}
+
+function sameQuery(a: Record<string, string>, b: Record<string, string>): boolean {
+  const keys = Object.keys(a)
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && a[k] === b[k])
+}
+
+/**
+ * The whole address by which a page was opened. When the app started on the page, that is the
+ * address the app started with, kept as it came. An address typed into the open tab changes only
+ * the hash, which the page stack has rewritten into its own form by the time the page loads: the
+ * page was then opened by the tab's address up to the "#" followed by the page's route and query.
+ */
+export function openedAddress(route: string, query: Record<string, string>): string {
+  const start = openingAddress()
+  const started = pageOf(start)
+  if (started && started.route === route && sameQuery(started.query, query)) return start
+  return location.href.split('#')[0] + withQuery('#/' + route, query)
 }
 
 /**
