@@ -10,6 +10,7 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 import { createCipheriv } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { diningTabs, merchantTabs, practitionerTabs, regulatorTabs } from '../src/config/tabbars'
+import { seedCalendar } from '../sandbox/seed-dates.js'
 
 export { expect }
 
@@ -72,6 +73,15 @@ async function control<T>(request: APIRequestContext, method: 'get' | 'post', pa
 /** Returns this test's world of the back end to the seed data. */
 export async function resetBackend(request: APIRequestContext): Promise<void> {
   await control(request, 'post', '__test/reset')
+}
+
+/**
+ * Where this test's world keeps the seed's dates: maps a date as written in sandbox/seed/*.json
+ * (any of its shapes) to the one the store holds, placed for the moment the world took the seed.
+ */
+export async function seedDates(request: APIRequestContext): Promise<<T>(seedValue: T) => T> {
+  const { at } = await control<{ at: number }>(request, 'get', '__test/seeded')
+  return seedCalendar(at).value
 }
 
 /** Sets what the update check answers from now on (default `{ hasNew: 0 }`). */

@@ -9,6 +9,7 @@ import { periodOf } from './routes/records.js'
 import { monthOf } from './routes/markets.js'
 import { gradeOf } from './routes/risk.js'
 import { filterRows, normDate, pageOf, withOrigin } from './routes/shared.js'
+import { seedCalendar } from './seed-dates.js'
 
 const settings = { sm4Key: '00112233445566778899aabbccddeeff', captchaId: '11111111-2222-4333-8444-555555555555' }
 
@@ -77,6 +78,9 @@ beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/zq-admin/__test/reset' })
   tokens.clear()
 })
+
+/** A date of the seed files as the store holds it. */
+const seeded = (v: string) => seedCalendar(app.sandbox.worlds.main.seededAt).value(v)
 
 describe('routes of the catalogue', () => {
   it.each([
@@ -246,10 +250,10 @@ describe('records of a business', () => {
   })
 
   it('gives a new duty record its period and number', async () => {
-    const saved = await call('catering', 'POST', 'bb/bbdailycontrol/save', { checkType: '1', reviewTime: '2026-12-28', foodSafeOfficer: '周福满', reviewAddr: '后厨' })
-    expect(saved.data).toMatchObject({ entId: '1003', entName: '福满楼餐厅', year: 2026, month: 12, week: 5 })
+    const saved = await call('catering', 'POST', 'bb/bbdailycontrol/save', { checkType: '1', reviewTime: '2024-12-30', foodSafeOfficer: '周福满', reviewAddr: '后厨' })
+    expect(saved.data).toMatchObject({ entId: '1003', entName: '福满楼餐厅', year: 2024, month: 12, week: 6 })
     expect(saved.data.reviewNo).toMatch(/^RGK\d{12}$/)
-    const range = await call('catering', 'GET', 'bb/bbdailycontrol/page?reviewTime=2026-12-28&reviewEndTime=2026-12-28')
+    const range = await call('catering', 'GET', 'bb/bbdailycontrol/page?reviewTime=2024-12-30&reviewEndTime=2024-12-30')
     expect(range.data.list.map((r: { id: string }) => r.id)).toEqual([saved.data.id])
   })
 
@@ -282,7 +286,7 @@ describe('ledgers: stock derived from inbound orders and outbound bills', () => 
   const sale = (num: string, billNo = `YPT-T${++billCount}`) => ({
     billNo,
     type: '2',
-    outboundTime: '2026-12-28',
+    outboundTime: seeded('2026-12-28'),
     buyerEntId: '5303',
     details: [{ barcode: '6903456700043', goodsName: '红烧肉套餐', batchNumber: '2026-12-20', num, unitPrice: '28', total: '' }],
   })
@@ -374,8 +378,9 @@ describe('ledgers: stock derived from inbound orders and outbound bills', () => 
 
 describe('regulators’ views', () => {
   it('derives the day list, day result and statistics of a business’s daily records', async () => {
-    const day = await call('regulator', 'GET', 'api/supervise/day/dailyPage?entId=1003&day=2026-12-27')
-    expect(day.data).toEqual([expect.objectContaining({ id: '53a1', checkDay: '2026-12-27', checkUserName: '周福满', errCount: 1 })])
+    const day = await call('regulator', 'GET', `api/supervise/day/dailyPage?entId=1003&day=${seeded('2026-12-27')}`)
+    // on a day early in a month the seed's days before it share the first one
+    expect(day.data).toContainEqual(expect.objectContaining({ id: '53a1', checkDay: seeded('2026-12-27'), checkUserName: '周福满', errCount: 1 }))
     const detail = await call('regulator', 'GET', 'api/supervise/day/dailyResult/53a1')
     expect(JSON.parse(detail.data.checkResultJson)).toEqual([
       expect.objectContaining({ content: '从业人员持有效健康证明上岗', value: '是' }),
@@ -387,9 +392,11 @@ describe('regulators’ views', () => {
 
   it('answers the weekly records as a plain list and the monthly ones as a page', async () => {
     const week = await call('regulator', 'GET', 'api/supervise/weekly/weekPage?entId=1003&startDay=&endDay=')
-    expect(week.data).toEqual([expect.objectContaining({ id: '53b1', weekIndex: 4, checkDay: '2026-12-25' })])
-    const month = await call('regulator', 'GET', 'api/supervise/month/monthPage?entId=1003&startDay=2026-12-01&endDay=2026-12-31')
-    expect(month.data).toEqual({ list: [expect.objectContaining({ id: '53c1', monthIndex: 12 })], total: 1 })
+    const checkDay = seeded('2026-12-25')
+    expect(week.data).toEqual([expect.objectContaining({ id: '53b1', weekIndex: periodOf(checkDay).week, checkDay })])
+    const meeting = seeded('2026-12-10')
+    const month = await call('regulator', 'GET', `api/supervise/month/monthPage?entId=1003&startDay=${meeting}&endDay=${meeting}`)
+    expect(month.data).toEqual({ list: [expect.objectContaining({ id: '53c1', monthIndex: periodOf(meeting).month })], total: 1 })
     for (let i = 0; i < 11; i++) await call('catering', 'POST', 'bb/bbmonthschedule/save', { checkType: '1', meetingTime: '2026-11-10' })
     // the regulators' view sends no limit and shows every record; a limit still pages
     const all = await call('regulator', 'GET', 'api/supervise/month/monthPage?entId=1003&startDay=&endDay=')

@@ -32,6 +32,7 @@ export const PUBLIC_ROUTES = [
   'unified/certification/jg/createUser/:id',
   // test controls (registered only when test controls are on)
   '__test/reset',
+  '__test/seeded',
   '__test/update',
   '__test/sms',
   '__test/requests',

@@ -6,6 +6,7 @@ import { readFileSync, readdirSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { hashPassword } from './passwords.js'
+import { placeSeedDates } from './seed-dates.js'
 
 /** @typedef {import('./store.js').Row} Row */
 
@@ -56,14 +57,16 @@ function accountHash(row) {
 }
 
 /**
- * Empties the store and fills it with the seed.
+ * Empties the store and fills it with the seed, its dates placed for a store created at `now`.
  * @param {import('./store.js').Store} store
  * @param {Seed} seed
+ * @param {number} now ms since the epoch, from the clock of the store's world
  */
-export function seedStore(store, seed) {
+export function seedStore(store, seed, now) {
+  const placed = placeSeedDates(seed, now)
   store.transaction(() => {
     store.clear()
-    for (const [entity, rows] of Object.entries(seed)) {
+    for (const [entity, rows] of Object.entries(placed)) {
       // Lists show the newest record first, so the first row goes in last.
       for (const row of [...rows].reverse()) {
         if (entity === 'user' && row.password !== undefined) {

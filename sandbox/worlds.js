@@ -29,6 +29,7 @@ export function defaultUpdate() {
  * @typedef {object} World
  * @property {import('./store.js').Store} store
  * @property {{ now: () => number }} clock the time the world's rules count with (tests set their own)
+ * @property {number} seededAt the clock's time when the store was last seeded: the seed's dates are placed for it
  * @property {import('./sms-codes.js').SmsCodes} sms the live SMS codes by mobile number
  * @property {import('./limits.js').Tally} tally recent wrong passwords and uploads, by account
  * @property {Row[]} requests recorded requests, oldest first
@@ -48,12 +49,14 @@ function makeWorld(store, seed) {
   const world = {
     store,
     clock,
+    seededAt: clock.now(),
     sms: createSmsCodes({ now: () => clock.now() }),
     tally: createTally(() => clock.now()),
     requests: [],
     update: defaultUpdate(),
     reset() {
-      seedStore(store, seed)
+      world.seededAt = clock.now()
+      seedStore(store, seed, world.seededAt)
       world.sms.clear()
       world.tally.clear()
       world.requests.length = 0
@@ -84,11 +87,14 @@ export function createWorlds({ memory, dataDir, seed, isolate }) {
 
   const mainStore = createStore({ memory, dataDir })
   const main = makeWorld(mainStore, seed)
-  // A data file is seeded when it is new or when the seed files have changed since.
+  // A data file is seeded when it is new or when the seed files have changed since. It keeps the
+  // dates it was seeded with (and the records added since) until then.
   const meta = mainStore.get('_meta', 'seed')
   if (!meta || meta.hash !== seedHash) {
     main.reset()
-    mainStore.insert('_meta', { id: 'seed', hash: seedHash })
+    mainStore.insert('_meta', { id: 'seed', hash: seedHash, seededAt: main.seededAt })
+  } else if (typeof meta.seededAt === 'number') {
+    main.seededAt = meta.seededAt
   }
 
   /** @type {Map<string, World>} */

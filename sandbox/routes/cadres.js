@@ -2,7 +2,7 @@
 // cadre, the visit and team checklists with the visit's business filled in, and the stored
 // visits and provincial supervision checks.
 import { ok, fail } from '../envelope.js'
-import { REGULATORS, bodyOf, created, filterRows, forbidden, only, pageOf, queryOf, reachable, routeList, split, text, today, userOf } from './shared.js'
+import { REGULATORS, bodyOf, created, filterRows, forbidden, only, pageOf, queryOf, reachable, routeList, split, text, thisYear, today, userOf } from './shared.js'
 
 export function handlers() {
   const { routes, get, post } = routeList()
@@ -13,7 +13,7 @@ export function handlers() {
     if (!ent || !reachable(r)(ent)) return fail(500, '企业不存在')
     const cadre = ent.belongId ? store.get('bbpclnsurancescadre', text(ent.belongId)) : null
     const visits = store.all('bbtasklist', { entId: ent.id }).reverse()
-    const year = String(new Date().getFullYear())
+    const year = thisYear(r)
     return ok({
       userName: text(cadre?.userName ?? ent.belongName),
       position: text(cadre?.position),
@@ -58,7 +58,7 @@ export function handlers() {
     const named = kind === 'visit' ? store.get('bbenter', text(q.entId)) : null
     const ent = named && reachable(r)(named) ? named : null
     const u = userOf(r)
-    const year = String(new Date().getFullYear())
+    const year = thisYear(r)
     const done = ent ? store.all('bbtasklist', { entId: ent.id }).filter((v) => text(v.reviewTime).startsWith(year)).length : 0
     return ok({
       tableName: table.tableName,
@@ -86,7 +86,7 @@ export function handlers() {
     if (!text(b.reviewRemark).trim()) return fail(500, '督导意见不能为空')
     store.transaction(() => {
       store.insert('bbtasklist', { ...b, entName: ent.entName, reviewTime: text(b.reviewTime) || today(), ...created(r) })
-      const year = String(new Date().getFullYear())
+      const year = thisYear(r)
       const visits = store.all('bbtasklist', { entId: ent.id })
       store.update('bbenter', ent.id, { allnum: visits.length, yearnum: visits.filter((v) => text(v.reviewTime).startsWith(year)).length })
     })

@@ -3,7 +3,7 @@
 // monthly minutes, the duty checklist of a business kind, and the warning a business gets
 // when it has kept no daily record lately.
 import { ok, fail } from '../envelope.js'
-import { bodyOf, entIdOf, filterRows, idParam, normDate, pageOf, queryOf, reachable, routeList, text, today, userOf } from './shared.js'
+import { bodyOf, clockOf, entIdOf, filterRows, idParam, normDate, pageOf, queryOf, reachable, routeList, text, thisYear, today, userOf } from './shared.js'
 
 /**
  * @typedef {import('./shared.js').Request} Request
@@ -99,10 +99,10 @@ const DUTY_FILTERS = { entName: 'like', entType: 'eq', regionCode: 'prefix', gan
 function dailyWarning(r) {
   const entId = text(userOf(r).entId)
   if (!entId) return ok(null)
-  const d = new Date()
+  const d = clockOf(r)
   const recent = new Set([today(d), today(new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1))])
   const done = r.world.store.all('bbdailycontrol', { entId }).some((x) => recent.has(normDate(x.reviewTime).slice(0, 10)))
-  return ok(done ? null : { entId, date: today(), msg: '近两日未填写日管控记录' })
+  return ok(done ? null : { entId, date: today(d), msg: '近两日未填写日管控记录' })
 }
 
 export function handlers() {
@@ -115,7 +115,7 @@ export function handlers() {
   })
   get('tj/repent/app/dayweekmonthtj', (r) => {
     const { store } = r.world
-    const year = String(new Date().getFullYear())
+    const year = thisYear(r)
     const rows = store.all('zqentinfo').filter(reachable(r, 'zqentinfo')).map((e) => ({
       ...dutyRow(store, e),
       dayNum: store.all('bbdailycontrol', { entId: e.id }).filter((d) => text(d.reviewTime).startsWith(year)).length,
@@ -138,7 +138,7 @@ export function handlers() {
     const b = bodyOf(r)
     const entId = entIdOf(r, b.entId)
     const days = new Set(r.world.store.all('bbdailycontrol', { entId }).filter(reachable(r)).map((d) => normDate(d.reviewTime).slice(0, 10)))
-    const now0 = new Date()
+    const now0 = clockOf(r)
     const yesterday = new Date(now0.getFullYear(), now0.getMonth(), now0.getDate() - 1)
     const count = (/** @type {Date} */ from, /** @type {Date} */ to) => {
       let done = 0

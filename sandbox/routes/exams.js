@@ -4,7 +4,7 @@
 import { ok, fail } from '../envelope.js'
 import {
   REGULATORS, bodyOf, created, filterRows, forbidden, idParam, isRecord, now, num, only, pageOf, queryOf, reachable, routeList, split, text,
-  treeBelow, userOf, withinBusiness,
+  thisYear, treeBelow, userOf, withinBusiness,
 } from './shared.js'
 
 /**
@@ -40,7 +40,7 @@ function newPaper(/** @type {Request} */ r, /** @type {number} */ examType, /** 
   const bank = store.all('examquestion')
   const mine = bank.filter((q) => !text(q.entType) || text(q.entType) === text(u.entType))
   const questions = (mine.length ? mine : bank).slice(0, EXAM_CONF.totalNum)
-  const start = new Date()
+  const start = new Date(r.world.clock.now())
   const end = new Date(start.getTime() + EXAM_CONF.duration * 60 * 1000)
   const info = store.insert('examinfo', {
     ...extra,
@@ -69,7 +69,7 @@ const examsOf = (/** @type {Request} */ r, /** @type {number} */ examType) =>
   r.world.store.all('examinfo', { userId: text(userOf(r).id), examType: String(examType) }).filter((e) => text(e.passed) !== '')
 
 /** The self exams the signed-in user handed in this year. @param {Request} r */
-const selfExamsThisYear = (r) => examsOf(r, 1).filter((e) => text(e.year) === String(new Date().getFullYear())).length
+const selfExamsThisYear = (r) => examsOf(r, 1).filter((e) => text(e.year) === thisYear(r)).length
 
 /** The signed-in user's id. @param {Request} r */
 const uid = (r) => text(userOf(r).id)
@@ -140,7 +140,7 @@ function studyLog(r) {
   const detail = match.detailId ? store.get('examcoursedetail', match.detailId) : null
   if (!detail || text(detail.courseId) !== match.courseId) return { refused: fail(500, '章节不存在') }
   if (!store.find('examstudystaff', { userId: match.userId, courseId: match.courseId })) return { refused: fail(500, NOT_ENROLLED) }
-  const log = store.find('examstudylog', match) ?? store.insert('examstudylog', { ...match, seconds: 0, finished: false, year: String(new Date().getFullYear()), ...created(r) })
+  const log = store.find('examstudylog', match) ?? store.insert('examstudylog', { ...match, seconds: 0, finished: false, year: thisYear(r), ...created(r) })
   return { log, detail }
 }
 
@@ -171,7 +171,7 @@ export function handlers() {
     const courseId = text(bodyOf(r).courseId)
     if (!courseOf(store, courseId)) return fail(500, '课程不存在')
     if (!store.find('examstudystaff', { userId: uid(r), courseId })) {
-      store.insert('examstudystaff', { userId: uid(r), courseId, year: String(new Date().getFullYear()), ...created(r) })
+      store.insert('examstudystaff', { userId: uid(r), courseId, year: thisYear(r), ...created(r) })
     }
     return ok()
   })
@@ -215,7 +215,7 @@ export function handlers() {
   })
   get('exam/examcourse/studyExam/info', (r) => {
     const { store } = r.world
-    const year = String(new Date().getFullYear())
+    const year = thisYear(r)
     const hours = store
       .all('examstudylog', { userId: uid(r), finished: true })
       .filter((l) => text(l.year) === year)
@@ -241,7 +241,7 @@ export function handlers() {
     return ok({ status: tries.length < 2 ? 3 : 5, examInfo: tries[0] })
   })
   get('exam/examinfo/examine/oneselfExam', (r) => {
-    const year = String(new Date().getFullYear())
+    const year = thisYear(r)
     const tries = examsOf(r, 1).filter((e) => text(e.year) === year)
     if (tries.length === 0) return ok({ status: 7, examInfo: { ...EXAM_CONF } })
     if (tries.some((e) => text(e.passed) === '1')) return ok({ status: 2, examInfo: tries[0] })
@@ -385,7 +385,7 @@ export function handlers() {
   get('exam/examentresult/page', only(REGULATORS, (r) => {
     const { store } = r.world
     const q = queryOf(r)
-    const year = String(new Date().getFullYear())
+    const year = thisYear(r)
     const ents = filterRows(store.all('zqentinfo').filter(reachable(r, 'zqentinfo')), { entName: 'like' }, q)
     const rows = ents.map((ent) => ({
       entId: ent.id,
@@ -401,7 +401,7 @@ export function handlers() {
     const { store } = r.world
     const q = queryOf(r)
     const entId = withinBusiness(r, q.entId) ? text(q.entId) : '-'
-    const rows = selfExamsOf(store, entId, text(q.year) || String(new Date().getFullYear())).map((e) => {
+    const rows = selfExamsOf(store, entId, text(q.year) || thisYear(r)).map((e) => {
       const staff = store.find('zqentemployee', { userId: text(e.userId) })
       return { id: e.id, examerName: e.examerName, userType: text(staff?.jobType), examerType: text(staff?.jobType), passTime: e.submitTime, passed: e.passed }
     })

@@ -36,8 +36,10 @@ import { stockLines } from './ledgers.js'
 import { sellerAnswer, sellerWrite } from './markets.js'
 import {
   MERCHANTS, REGULATORS, clientOf, created, filterRows, forbidden, idParam, isMerchant, isRecord, normDate, now, originOf,
-  ownBusiness, ownBusinessFields, pageOf, queryOf, reachable, text, today, userOf, wholeNumberProblem, withOrigin,
+  ownBusiness, ownBusinessFields, pageOf, periodOf, queryOf, reachable, text, today, userOf, wholeNumberProblem, withOrigin,
 } from './shared.js'
+
+export { periodOf }
 
 /**
  * @typedef {import('./shared.js').Request} Request
@@ -301,16 +303,6 @@ export function recordHandler(route) {
 }
 
 // ---------------------------------------------------------------- the table
-
-/** Whole-number parts of a "YYYY-MM-DD" date: year, month and the week of that month (from 1). */
-export function periodOf(/** @type {unknown} */ date) {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text(date))
-  const d = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : new Date()
-  const first = new Date(d.getFullYear(), d.getMonth(), 1)
-  // Weeks start on Monday; the week holding the 1st is week 1.
-  const offset = (first.getDay() + 6) % 7
-  return { year: d.getFullYear(), month: d.getMonth() + 1, week: Math.floor((d.getDate() - 1 + offset) / 7) + 1 }
-}
 
 /** A record number: prefix, date and a sequence within the entity. */
 function numberOf(/** @type {Request} */ request, /** @type {string} */ entity, /** @type {string} */ prefix) {

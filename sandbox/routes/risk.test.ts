@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestServer, type TestServer } from '../test-server'
+import { seedCalendar } from '../seed-dates.js'
 
 let server: TestServer
 const tokens: Record<string, string> = {}
@@ -49,7 +50,8 @@ describe('risk assessments', () => {
 
   it('reads a stored assessment back with both times, as submitted', async () => {
     const stored = await as('jg', 'GET', 'api/supervise/risk/riskInfo/6154')
-    expect(stored.data).toMatchObject({ checkTime: 1766300000000, sysTime: 1766300600000, trendsTableId: '3102' })
+    const seeded = seedCalendar(server.app.sandbox.worlds.main.seededAt).value
+    expect(stored.data).toMatchObject({ checkTime: seeded(1766300000000), sysTime: seeded(1766300600000), trendsTableId: '3102' })
     const body = { entId: '1003', staticScoring: 1, trendsScoring: 2, totalScoring: 3, staticJson: '[]', trendsJson: '[]', checkUserTime: 1709600000000, sysUserTime: 1709600100000, checkPic: '' }
     expect((await as('jg', 'POST', 'api/supervise/risk/riskResult', body)).data).toBe(1)
   })

@@ -83,6 +83,26 @@ export function now(d = new Date()) {
   return `${today(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
+/**
+ * The time of a request's world. Today, this month and this year are counted by it, as the seed's
+ * dates were placed by it (tests set their own).
+ * @param {Request} r
+ */
+export const clockOf = (r) => new Date(r.world.clock.now())
+
+/** This year of a request's world, as "YYYY". @param {Request} r */
+export const thisYear = (r) => String(clockOf(r).getFullYear())
+
+/** Whole-number parts of a "YYYY-MM-DD" date: year, month and the week of that month (from 1). */
+export function periodOf(/** @type {unknown} */ date) {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text(date))
+  const d = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : new Date()
+  const first = new Date(d.getFullYear(), d.getMonth(), 1)
+  // Weeks start on Monday; the week holding the 1st is week 1.
+  const offset = (first.getDay() + 6) % 7
+  return { year: d.getFullYear(), month: d.getMonth() + 1, week: Math.floor((d.getDate() - 1 + offset) / 7) + 1 }
+}
+
 /** A stored time (milliseconds or text) as "YYYY-MM-DD HH:mm:ss"; text is kept as it is. @param {unknown} v */
 export function timeText(v) {
   const n = typeof v === 'number' ? v : /^\d{10,}$/.test(text(v)) ? Number(v) : NaN

@@ -25,6 +25,10 @@ export function register(app, ctx) {
     return ok()
   })
 
+  // when the world's store took the seed: its dates were placed for that moment, which a test
+  // running across midnight needs to work out where a seeded date went
+  app.get(ctx.path('__test/seeded'), async (request) => ok({ at: request.world.seededAt }))
+
   app.post(ctx.path('__test/update'), async (request) => {
     const b = /** @type {Record<string, unknown>} */ (request.body || {})
     request.world.update = {

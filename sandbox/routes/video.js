@@ -3,7 +3,7 @@
 // businesses with their stores and devices.
 import { ok, fail } from '../envelope.js'
 import {
-  MERCHANTS, REGULATORS, bodyOf, businessOf, created, filterRows, forbidden, idParam, isMerchant, normDate, now, only,
+  MERCHANTS, REGULATORS, bodyOf, businessOf, clockOf, created, filterRows, forbidden, idParam, isMerchant, normDate, now, only,
   ownBusiness, pageOf, queryOf, reachable, routeList, text, today, userOf, withinBusiness,
 } from './shared.js'
 
@@ -119,7 +119,7 @@ export function handlers(ctx) {
   }))
   get('video/spillegal/companyPage', (r) => {
     const { store } = r.world
-    const day = today()
+    const day = today(clockOf(r))
     /** @type {Map<string, Row>} */
     const byEnt = new Map()
     for (const c of store.all('spillegal').filter(reachable(r))) {

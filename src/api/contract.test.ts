@@ -818,9 +818,17 @@ describe('seeded rows: every list of each demo account', () => {
     calls.map(([module, name, params]) => [`${role}: ${module}.${name}${params ? ' ' + JSON.stringify(params) : ''}`, role, module, name, params] as const),
   )
 
+  /** A list's filters with a day of the seed files moved to where the store keeps that day. */
+  async function placed(params: Record<string, unknown> | undefined) {
+    if (!params || typeof params.day !== 'string') return params
+    const { seedCalendar } = await importSandbox<{ seedCalendar(at: number): { value<T>(v: T): T } }>('seed-dates.js')
+    const at = Number((await testControl('GET', '__test/seeded')).data?.at)
+    return { ...params, day: seedCalendar(at).value(params.day) }
+  }
+
   it.each(cases)('%s', async (_label, role, module, name, params) => {
     as(role)
-    const rows = rowsOf(await callList(module, name, params))
+    const rows = rowsOf(await callList(module, name, await placed(params)))
     expect(rows, 'a list answer').not.toBeNull()
     expect(rows?.length).toBeGreaterThan(0)
   })

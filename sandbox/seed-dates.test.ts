@@ -1,0 +1,262 @@
+// @vitest-environment node
+// The seed's dates as a store created on some day holds them: nothing recorded lies ahead of the
+// clock, what the seed has as today's, this month's or this year's is still so, and dates keep their
+// order, on any day of the calendar. And every date-like value of the seed is either placed or kept
+// on purpose, so that a new date field cannot slip past the placement.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { loadSeed, type Seed } from './seed.js'
+import { SEED_DATE_FIELDS, SEED_DAY, SEED_KEPT_FIELDS, SEED_PERIOD_FIELDS, placeSeedDates } from './seed-dates.js'
+import { periodOf } from './routes/shared.js'
+import { startTestServer, type TestServer } from './test-server.js'
+
+type Row = Record<string, unknown>
+
+/** [label, the store's clock as a local wall-clock time] */
+const CLOCKS: [string, string][] = [
+  ['1 January 00:05', '2027-01-01T00:05:00'],
+  ['2 January', '2027-01-02T10:00:00'],
+  ['29 February of a leap year', '2028-02-29T10:00:00'],
+  ['30 June', '2027-06-30T10:00:00'],
+  ['31 December 23:55', '2027-12-31T23:55:00'],
+  ['the seed’s own day', `${SEED_DAY}T12:00:00`],
+]
+const at = (wall: string) => new Date(wall).getTime()
+
+/** Fields that plan ahead (a dinner to hold, a deadline, an expiry): they may lie after now. */
+const PLANNED = new Set([
+  'jcrecord.holdingtime', 'jcrecord.endholdingtime', 'checktask.endDate', 'examcheck.endDate', 'bbsuperviseteam.superviseEndDate',
+  'changehistory.xkDto.expireTime', 'changehistory.zhDto.expireTime', 'shcoopinfo.entLicExpireTime', 'shcoopinfo.expireTime',
+  'zqentinfoaudit.businessLicense.expireTime', 'zqentinfoaudit.licenseInformation.expireTime', 'zqentlicense.expireTime',
+])
+
+const DATE_TEXT = /^\d{4}-\d{2}(-\d{2}( \d{2}:\d{2}(:\d{2})?)?)?$/
+const isYear = (key: string, v: unknown) => /year/i.test(key) && /^(19|20)\d{2}$/.test(String(v))
+const isEpoch = (key: string, v: unknown) => typeof v === 'number' && /time|date/i.test(key) && v > 1e12 && v < 4e12
+
+/** Every date-like value of a seed, in the order of its files: [entity.path, value], lists written `a[]`. */
+function dateValues(seed: Seed): [string, unknown][] {
+  const out: [string, unknown][] = []
+  const walk = (v: unknown, path: string, key: string) => {
+    if (Array.isArray(v)) v.forEach((x) => walk(x, `${path}[]`, key))
+    else if (v && typeof v === 'object') for (const [k, x] of Object.entries(v)) walk(x, `${path}.${k}`, k)
+    else if ((typeof v === 'string' && DATE_TEXT.test(v)) || isYear(key, v) || isEpoch(key, v)) out.push([path, v])
+  }
+  for (const [entity, rows] of Object.entries(seed)) for (const row of rows) walk(row, entity, '')
+  return out
+}
+
+/** Date-like fields the placement neither places nor keeps on purpose, and listed fields the seed lacks. */
+function unknownDateFields(seed: Seed): string[] {
+  const listed = (table: Record<string, string[]>) => Object.entries(table).flatMap(([e, fs]) => fs.map((f) => `${e}.${f}`))
+  const periods = Object.keys(SEED_PERIOD_FIELDS).flatMap((e) => ['year', 'month', 'week'].map((k) => `${e}.${k}`))
+  const known = new Set([...listed(SEED_DATE_FIELDS), ...listed(SEED_KEPT_FIELDS), ...periods])
+  const found = new Set(dateValues(seed).map(([p]) => p))
+  return [
+    ...[...found].filter((p) => !known.has(p)).map((p) => `${p} holds dates the placement does not know`),
+    ...listed(SEED_DATE_FIELDS).filter((p) => !found.has(p)).map((p) => `${p} is listed but holds no date`),
+  ]
+}
+
+/** A date value as comparable text and whether it names a whole day (or month, or year) only. */
+function stamp(v: unknown): { text: string; coarse: boolean } {
+  if (typeof v === 'number' && v > 1e11) {
+    const d = new Date(v)
+    const two = (n: number) => String(n).padStart(2, '0')
+    return { text: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`, coarse: false }
+  }
+  const s = String(v)
+  return { text: s.length === 16 ? `${s}:00` : s, coarse: s.length <= 10 }
+}
+/** a before b: by the day when either names only a day, by the month or year when either names only those. */
+function compare(a: unknown, b: unknown): number {
+  const x = stamp(a)
+  const y = stamp(b)
+  const n = Math.min(x.text.length, y.text.length)
+  const p = x.text.slice(0, n)
+  const q = y.text.slice(0, n)
+  return p < q ? -1 : p > q ? 1 : 0
+}
+
+const wallText = (ms: number) => stamp(ms).text
+
+describe('the fields the placement knows', () => {
+  const seed = loadSeed()
+
+  it('places or keeps every date-like field of the seed, and lists none the seed lacks', () => {
+    expect(unknownDateFields(seed)).toEqual([])
+  })
+
+  it.each<[string, Seed, string]>([
+    ['a new date field', { ...seed, selfcheck: [{ id: 'x', inspectDate: '2026-12-01' }] }, 'selfcheck.inspectDate holds dates the placement does not know'],
+    ['a new year field', { ...seed, jcchef: [{ id: 'x', createDate: '2026-12-01 10:00:00', promiseTime: '2026-12-01', trainYear: 2026 }] }, 'jcchef.trainYear holds dates the placement does not know'],
+    ['a new time in milliseconds', { ...seed, complaint: [{ id: 'x', createDate: '2026-12-01 10:00:00', replyTime: 1798000000000 }] }, 'complaint.replyTime holds dates the placement does not know'],
+    ['a nested date', { ...seed, zqentlicense: [{ id: 'x', issueDate: '2020-01-01', expireTime: '2030-01-01', renewal: { at: '2026-12-01' } }] }, 'zqentlicense.renewal.at holds dates the placement does not know'],
+  ])('finds %s', (_what, fixture, problem) => {
+    expect(unknownDateFields(fixture)).toContain(problem)
+  })
+
+  it('keeps the shape of each value and leaves the seed files’ rows as they were', () => {
+    const before = JSON.stringify(seed)
+    const placed = placeSeedDates(seed, at('2031-02-28T12:00:00'))
+    expect(JSON.stringify(seed)).toBe(before)
+    const shape = (v: unknown) => (typeof v === 'number' ? `number ${String(v).length}` : String(v).replace(/\d/g, '9'))
+    expect(dateValues(placed).map(([p, v]) => `${p} ${shape(v)}`)).toEqual(dateValues(seed).map(([p, v]) => `${p} ${shape(v)}`))
+  })
+})
+
+describe.each(CLOCKS)('the seed placed on %s', (_label, wall) => {
+  const seed = loadSeed()
+  const now = at(wall)
+  const placed = placeSeedDates(seed, now)
+  const nowText = wallText(now)
+  const today = nowText.slice(0, 10)
+  const before = dateValues(seed)
+  const after = dateValues(placed)
+  const placedFields = new Set(Object.entries(SEED_DATE_FIELDS).flatMap(([e, fs]) => fs.map((f) => `${e}.${f}`)))
+  const pairs = before.map(([path, v], i) => ({ path, seed: v, placed: after[i][1] })).filter((p) => placedFields.has(p.path))
+
+  it('puts no recorded date after now', () => {
+    const ahead = pairs.filter((p) => !PLANNED.has(p.path) && compare(p.placed, nowText) > 0)
+    expect(ahead.map((p) => `${p.path} ${String(p.placed)}`)).toEqual([])
+  })
+
+  it('keeps today’s, this month’s and this year’s records in today, this month and this year', () => {
+    const problems: string[] = []
+    const seedMonth = SEED_DAY.slice(0, 7)
+    const january = today.slice(5, 7) === '01'
+    const first = today.slice(8) === '01'
+    for (const p of pairs) {
+      const s = stamp(p.seed).text
+      const d = stamp(p.placed).text
+      const at = `${p.path} ${s} → ${d}`
+      // what lies ahead in the seed moves by days, and stays as far ahead
+      if (s.slice(0, 10) > SEED_DAY) continue
+      if (Number(d.slice(0, 4)) - Number(today.slice(0, 4)) !== Number(s.slice(0, 4)) - Number(SEED_DAY.slice(0, 4))) problems.push(`${at}: another year`)
+      if (s.length < 7) continue
+      const sameMonth = s.slice(0, 7) === seedMonth
+      if (sameMonth !== (d.slice(0, 7) === today.slice(0, 7)) && !(january && !sameMonth)) problems.push(`${at}: in or out of this month`)
+      if (s.length < 10) continue
+      const sameDay = s.slice(0, 10) === SEED_DAY
+      if (sameDay !== (d.slice(0, 10) === today) && !(first && sameMonth) && !(january && first)) problems.push(`${at}: in or out of today`)
+    }
+    expect(problems).toEqual([])
+  })
+
+  it('keeps every date in the order of the seed', () => {
+    const problems: string[] = []
+    for (const a of pairs) {
+      for (const b of pairs) {
+        if (compare(a.seed, b.seed) < 0 && compare(a.placed, b.placed) > 0) problems.push(`${a.path} ${String(a.seed)} before ${b.path} ${String(b.seed)}`)
+      }
+    }
+    expect(problems.slice(0, 5)).toEqual([])
+  })
+
+  it('keeps a record’s year with its dates, and a planned date as many days ahead', () => {
+    const rows = (entity: string) => placed[entity] as Row[]
+    for (const [entity, field] of [['examinfo', 'startTime'], ['examstudylog', 'createDate'], ['examstudystaff', 'createDate'], ['spvfoodriskgrade', 'patrolTime']]) {
+      for (const r of rows(entity)) expect(String(r.year), `${entity} ${String(r.id)}`).toBe(String(r[field]).slice(0, 4))
+    }
+    for (const [entity, field] of Object.entries(SEED_PERIOD_FIELDS)) {
+      for (const r of rows(entity)) {
+        const { year, month, week } = periodOf(r[field])
+        expect({ year: r.year, month: r.month, week: r.week ?? week }, `${entity} ${String(r.id)}`).toEqual({ year, month, week })
+      }
+    }
+    const days = (a: string, b: string) => (Date.parse(`${b}T00:00:00Z`) - Date.parse(`${a}T00:00:00Z`)) / 86400000
+    for (const [i, r] of (seed.jcrecord as Row[]).entries()) {
+      if (String(r.holdingtime) > SEED_DAY) expect(days(today, String(rows('jcrecord')[i].holdingtime))).toBe(days(SEED_DAY, String(r.holdingtime)))
+    }
+  })
+})
+
+describe('start and end, a record and what follows it', () => {
+  const seed = loadSeed()
+  /** [what, entity, earlier field, later field] within one row */
+  const ORDERS: [string, string, string, string][] = [
+    ['an exam handed in after it started', 'examinfo', 'startTime', 'submitTime'],
+    ['an exam handed in before its time ran out', 'examinfo', 'submitTime', 'endTime'],
+    ['an inspection ends after it starts', 'zqspentreview', 'reviewTime', 'reviewEndTime'],
+    ['a task ends after it starts', 'checktask', 'startDate', 'endDate'],
+    ['a spot-check exam ends after it starts', 'examcheck', 'startDate', 'endDate'],
+    ['a supervision team ends after it starts', 'bbsuperviseteam', 'superviseDate', 'superviseEndDate'],
+    ['a dinner is filed before it is held', 'jcrecord', 'createDate', 'holdingtime'],
+    ['a dinner ends after it starts', 'jcrecord', 'holdingtime', 'endholdingtime'],
+    ['a grade is reviewed after its inspection', 'spvfoodrisk', 'patrolTime', 'examineTime'],
+    ['a licence expires after it is issued', 'zqentlicense', 'issueDate', 'expireTime'],
+    ['a sample is destroyed after it is kept', 'shfoodretentionsamplerecord', 'sampleRetentionTime', 'destroyTime'],
+  ]
+  const problems = (s: Seed) => {
+    const out: string[] = []
+    for (const [what, entity, a, b] of ORDERS) {
+      for (const r of s[entity] as Row[]) if (r[a] !== undefined && r[b] !== undefined && compare(r[a], r[b]) > 0) out.push(`${what}: ${entity} ${String(r.id)} ${String(r[a])} / ${String(r[b])}`)
+    }
+    // a study log is kept after its user joined the course, and a user's exams of a kind in the order taken
+    for (const log of s.examstudylog as Row[]) {
+      const joined = (s.examstudystaff as Row[]).find((x) => x.userId === log.userId && x.courseId === log.courseId)
+      if (!joined || compare(joined.createDate, log.createDate) > 0) out.push(`study log ${String(log.id)} before its course was joined`)
+    }
+    const exams = s.examinfo as Row[]
+    for (const [i, e] of exams.entries()) {
+      const earlier = exams.slice(i + 1).filter((x) => x.userId === e.userId && x.examType === e.examType)
+      for (const x of earlier) if (compare(x.startTime, e.startTime) > 0) out.push(`exam ${String(x.id)} after ${String(e.id)}`)
+    }
+    return out
+  }
+
+  it('holds in the seed files', () => {
+    expect(problems(seed)).toEqual([])
+  })
+
+  it.each(CLOCKS)('holds on %s', (_label, wall) => {
+    expect(problems(placeSeedDates(seed, at(wall)))).toEqual([])
+  })
+
+  it('keeps the time between a start and its end where the month leaves room for them', () => {
+    const placed = placeSeedDates(seed, at('2027-12-31T23:55:00'))
+    const gap = (r: Row, a: string, b: string) => Date.parse(String(r[b]).replace(' ', 'T')) - Date.parse(String(r[a]).replace(' ', 'T'))
+    for (const [i, r] of (seed.examinfo as Row[]).entries()) expect(gap(placed.examinfo[i], 'startTime', 'endTime')).toBe(gap(r, 'startTime', 'endTime'))
+    for (const [i, r] of (seed.zqspentreview as Row[]).entries()) expect(gap(placed.zqspentreview[i], 'reviewTime', 'reviewEndTime')).toBe(gap(r, 'reviewTime', 'reviewEndTime'))
+  })
+})
+
+describe('what the screens count for today, this month and this year', () => {
+  let server: TestServer
+  beforeAll(async () => {
+    server = await startTestServer()
+  })
+  afterAll(() => server.close())
+
+  /** The figures of the screens that count the current period, with the world's clock at `wall`. */
+  async function figures(wall: string) {
+    const world = server.app.sandbox.worlds.main
+    world.clock.now = () => at(wall)
+    world.reset()
+    const practitioner = await server.signIn('gzd_app', '990102199001010011')
+    const manager = await server.signIn('gzd_app', '13800000302')
+    const regulator = await server.signIn('jg_app', 'jg_demo')
+    const merchant = await server.signIn('sh_app', '13800000203')
+    const as = (token: string, clientId: string) => async (path: string, body?: unknown) =>
+      (await server.call(body === undefined ? 'GET' : 'POST', path, { token, clientId, body })).data
+    const gzd = (token: string) => as(token, 'gzd_app')
+    const jg = as(regulator, 'jg_app')
+    const rows = (page: { list?: Row[] }, keys: string[]) => (page.list ?? []).map((r) => keys.map((k) => r[k]).join(' '))
+    return {
+      study: [await gzd(practitioner)('exam/examcourse/studyExam/info'), await gzd(manager)('exam/examcourse/studyExam/info')],
+      selfExam: [(await gzd(practitioner)('exam/examinfo/examine/oneselfExam')).status, (await gzd(manager)('exam/examinfo/examine/oneselfExam')).status],
+      attempts: (await gzd(manager)('exam/examinfo/remaining/times', {})).examTimes,
+      duty: rows(await jg('tj/repent/app/dayweekmonthtj?page=1&limit=100'), ['entId', 'dayNum', 'weekNum', 'monthNum']),
+      visits: (await jg('bb/bbpclnsurancescadre/taskRecord?id=6173')).yearnum,
+      examined: rows(await jg('exam/examentresult/page?page=1&limit=100'), ['entId', 'referenceNum']),
+      dailyWarning: await as(merchant, 'sh_app')('bb/bbdailycontrol/isdo'),
+      capturesToday: wall.slice(8, 10) === '01' ? 'the 1st' : rows(await jg('video/spillegal/companyPage?page=1&limit=100'), ['entId', 'todayZp']),
+    }
+  }
+
+  it.each(CLOCKS.filter(([, wall]) => !wall.startsWith(SEED_DAY)))('shows on %s what it shows on the seed’s own day', async (_label, wall) => {
+    const own = await figures(`${SEED_DAY}T12:00:00`)
+    const then = await figures(wall)
+    expect(own.study[0].courseHour).toBeGreaterThan(0)
+    expect({ ...then, capturesToday: then.capturesToday === 'the 1st' ? own.capturesToday : then.capturesToday }).toEqual(own)
+  })
+})
