@@ -1,4 +1,4 @@
-import { test, expect, recorded, signInAs } from './fixtures'
+import { test, expect, recorded, seedDates, signInAs } from './fixtures'
 import { current, toasts } from './inspection-helpers'
 import { settled, whenStill } from './still'
 
@@ -15,7 +15,7 @@ test('the staff page reads "0" as 男, "1" as 女 and "2" as 保密', async ({ p
   await expect(card('刘晓梅')).toContainText('性别：女')
   await expect(card('王敏')).toContainText('性别：保密')
   await expect(card('周福满')).toContainText('职位：法定代表人(负责人)')
-  await expect(card('周福满')).toContainText('发证时间：2026-03-20')
+  await expect(card('周福满')).toContainText(`发证时间：${(await seedDates(request))('2026-03-20')}`)
 })
 
 test('an inspection with two photos shows the first and previews both', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 // Regulators run inspection teams that check the responsible cadres' work.
-import { test, expect, recorded, signInAs } from './fixtures'
+import { test, expect, recorded, seedDates, signInAs } from './fixtures'
 import { atCadreDay } from './cadres-helpers'
 import { answerDialog, tokenOf } from './duty-helpers'
 import { current, openPage, toasts } from './inspection-helpers'
@@ -141,7 +141,8 @@ test('a regulator edits a team, reads an inspected one and its feedback', async 
   const teams = current(page, TEAMS)
   await teams.getByTestId('bb-row').filter({ hasText: '2026年冬季包保督查第二组' }).getByRole('button', { name: '修改' }).click()
   const form = current(page, TEAM_FORM)
-  await expect(form.getByTestId('team-period').locator('input')).toHaveValue('2026-12-20至2027-01-10')
+  const seeded = await seedDates(request)
+  await expect(form.getByTestId('team-period').locator('input')).toHaveValue(`${seeded('2026-12-20')}至${seeded('2027-01-10')}`)
   await expect(form.getByTestId('team-save')).toHaveText('修改保存')
   await form.getByTestId('team-name').locator('input').fill('冬季督查二组')
   await form.getByTestId('team-save').click()

@@ -1,13 +1,14 @@
 // Browser tests of the regulators' exam statistics and of the exam certificates.
-import { test, expect, recorded, signInAs } from './fixtures'
+import { test, expect, recorded, seedDates, signInAs } from './fixtures'
 import { openOnTop } from './exams-helpers'
 import { expectTop, shown } from './homes-helpers'
 import { readFileSync } from 'node:fs'
+import { SEED_DAY } from '../sandbox/seed-dates.js'
 
-/** The seeded self exams that 福满楼餐厅's staff handed in this year: the seed's years are fixed, the clock's is not. */
+/** The seeded self exams that 福满楼餐厅's staff handed in this year: the seed's year is the store's this year. */
 function selfExamsThisYear(): { examerName: string }[] {
   const exams = JSON.parse(readFileSync(new URL('../sandbox/seed/examinfo.json', import.meta.url), 'utf8')) as Record<string, unknown>[]
-  const year = String(new Date().getFullYear())
+  const year = SEED_DAY.slice(0, 4)
   return exams.filter((e) => e.entId === '1003' && String(e.examType) === '1' && String(e.passed ?? '') !== '' && e.year === year) as { examerName: string }[]
 }
 
@@ -33,19 +34,21 @@ test('a business sees its own practitioners\' certificates only', async ({ page,
 
 test('a regulator reads the self-exam figures, a business\'s staff results and the statistics', async ({ page, request }) => {
   await signInAs(page, request, 'regulator')
+  const seeded = await seedDates(request)
   await page.goto('/#/page_jg/trainingExams/enterprise/index')
   const ent = shown(page).getByTestId('enterprise-row').filter({ hasText: '福满楼餐厅' })
   await expect(ent).toContainText('备案从业人员数量：')
   const handedIn = selfExamsThisYear()
   await expect(ent).toContainText(`本年自主考试人数：${new Set(handedIn.map((e) => e.examerName)).size} 人`)
   await ent.click()
-  await expectTop(page, 'page_jg/trainingExams/enterprise/examDetail', { checkId: '1003', year: String(new Date().getFullYear()) })
+  await expectTop(page, 'page_jg/trainingExams/enterprise/examDetail', { checkId: '1003', year: seeded(SEED_DAY.slice(0, 4)) })
   if (handedIn.length === 0) await expect(shown(page).getByText('暂无数据')).toBeVisible()
   else await expect(shown(page).getByTestId('staff-row')).toHaveText(handedIn.map((e) => new RegExp(e.examerName)))
 
   await openOnTop(page, '/page_jg/trainingExams/selfExaminationpeople/list')
   await expect(shown(page).getByTestId('statistics-row').first()).toContainText('考生姓名：刘晓梅')
-  await expect(shown(page).getByTestId('statistics-row').first()).toContainText('考试时间：2025-11-10 -2025-11-10')
+  const examDay = seeded('2025-11-10 19:00:00').slice(0, 10)
+  await expect(shown(page).getByTestId('statistics-row').first()).toContainText(`考试时间：${examDay} -${examDay}`)
   await expect(shown(page).getByTestId('statistics-row').first()).toContainText('是否通过：是')
   await shown(page).getByTestId('scan-search-field').locator('input').fill('福满楼')
   await shown(page).getByTestId('scan-search-field').locator('input').press('Enter')
@@ -53,5 +56,5 @@ test('a regulator reads the self-exam figures, a business\'s staff results and t
 
   await openOnTop(page, '/page_jg/trainingExams/resultFeedback/list')
   await expect(shown(page).getByTestId('task-row')).toHaveCount(2)
-  await expect(shown(page).getByTestId('task-row').first()).toContainText('考试时间：2026-11-18')
+  await expect(shown(page).getByTestId('task-row').first()).toContainText(`考试时间：${seeded('2026-11-18 09:00:00').slice(0, 10)}`)
 })

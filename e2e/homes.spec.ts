@@ -1,4 +1,4 @@
-import { test, expect, recorded, signInAs } from './fixtures'
+import { test, expect, recorded, seedDates, signInAs } from './fixtures'
 import { back, bigTiles, expectTop, headings, preStore, sectionTiles, shown, stack, STEP_KEYS, stored, tileNamed, toasts } from './homes-helpers'
 
 const stepKeysStored = Object.fromEntries(STEP_KEYS.map((k) => [k, k === 'signature' ? ['http://x/sign.png'] : { k }]))
@@ -18,8 +18,9 @@ test.describe('regulator home', () => {
     const lines = shown(page).getByTestId('notice-line')
     await expect(lines).toHaveCount(2)
     await expect(lines.nth(0)).toContainText('关于开展冬季食品安全专项检查的通知')
-    await expect(lines.nth(0)).toContainText('2024-11-08')
-    await expect(lines.nth(1)).toContainText('2024-11-02')
+    const seeded = await seedDates(request)
+    await expect(lines.nth(0)).toContainText(seeded('2024-11-08 09:30:00').slice(0, 10))
+    await expect(lines.nth(1)).toContainText(seeded('2024-11-02 14:00:00').slice(0, 10))
     const [ask] = await recorded(request, 'sys/notice/page')
     expect(ask.query).toMatchObject({ page: '1', limit: '2', strNoticeType: 'jg_index' })
 

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test'
-import { test, expect, recorded, signInAs } from './fixtures'
+import { test, expect, recorded, seedDates, signInAs } from './fixtures'
 import { PICTURE, current, openPage, toasts } from './inspection-helpers'
 import { submitInspection } from './inspection-lists-helpers'
 import { settled } from './still'
@@ -86,7 +86,8 @@ test('a flight task with on-site photos: its business shows "已检查" after re
   await page.getByText('飞行检查', { exact: true }).first().click()
   const tasks = current(page, 'page_jg/workbench/flyExamine/inspectionTasks')
   await expect(tasks.getByTestId('task-row')).toHaveCount(2)
-  await expect(tasks.getByTestId('task-row').nth(0)).toContainText('周期：2026-12-01 - 2027-01-31')
+  const seeded = await seedDates(request)
+  await expect(tasks.getByTestId('task-row').nth(0)).toContainText(`周期：${seeded('2026-12-01 00:00:00').slice(0, 10)} - ${seeded('2027-01-31 23:59:59').slice(0, 10)}`)
   await expect(tasks.getByTestId('task-row').nth(0)).toContainText('状态：进行中')
   await expect(tasks.getByTestId('task-row').nth(1)).toContainText('状态：已过期')
   await tasks.getByTestId('task-row').nth(0).click()

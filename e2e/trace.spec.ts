@@ -1,6 +1,6 @@
 // Regulators trace food: a sale bill to its supplier's licences, a food to its producer and its
 // certificates of conformity; the ledger trace opens a business's purchases; the goods lists search.
-import { test, expect, recorded, signInAs } from './fixtures'
+import { test, expect, recorded, seedDates, signInAs } from './fixtures'
 import { expectTop, shown, tileNamed, toasts } from './homes-helpers'
 import { current, openPage } from './inspection-helpers'
 import { whenStill } from './still'
@@ -37,7 +37,8 @@ test('a scanned bill leads to its supplier, the last business licence, the produ
 
   const foods = current(page, FOODS)
   await expect(foods.getByTestId('licence-5')).toContainText('营业执照信息（供货商）')
-  await expect(foods.getByTestId('licence-5')).toContainText('有效日期：2031-04-30')
+  const seeded = await seedDates(request)
+  await expect(foods.getByTestId('licence-5')).toContainText(`有效日期：${seeded('2031-04-30')}`)
   await expect(foods.getByTestId('licence-4')).toContainText('许可证信息（供货商）')
   await expect(foods.getByTestId('licence-4')).toContainText('证照号：JY199010401009')
   const line = foods.getByTestId('food-row')
@@ -50,7 +51,7 @@ test('a scanned bill leads to its supplier, the last business licence, the produ
   const info = detail.getByTestId('food-info')
   await expect(info).toContainText('生产企业名称：南湖酱菜厂')
   await expect(info).toContainText('食品名称：南湖酱黄瓜')
-  await expect(info).toContainText('生产日期：2026-11-25')
+  await expect(info).toContainText(`生产日期：${seeded('2026-11-25')}`)
   await expect(detail.getByTestId('licence-5')).toContainText('营业执照信息（生产企业）')
   await expect(detail.getByTestId('licence-1')).toContainText('生产许可证（生产企业）')
   await expect(detail.getByTestId('licence-4')).toHaveCount(0)

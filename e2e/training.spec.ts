@@ -1,5 +1,5 @@
 // Browser tests of courses and study time, practice, the study and exam records and the practitioner my-page.
-import { test, expect, recorded, signInAs } from './fixtures'
+import { test, expect, recorded, seedDates, signInAs } from './fixtures'
 import { expectTop, preStore, shown, stack, tileNamed } from './homes-helpers'
 import { driveVideo, expectCount } from './training-helpers'
 
@@ -236,6 +236,9 @@ test.describe('practice', () => {
 test.describe('practitioner my-page and records', () => {
   test('shows the learner, opens the study and exam records and signs out', async ({ page, request }) => {
     await signInAs(page, request, 'practitioner')
+    const seeded = await seedDates(request)
+    const exam = seeded('2025-11-10 19:00:00')
+    const [examYear, examMonth, examDate] = exam.slice(0, 10).split('-').map(Number)
     await page.goto('/#/pages/train/train')
     await shown(page).getByTestId('f-tabbar').getByText('我的').click()
     await expectTop(page, 'pages/user/examIndex')
@@ -250,7 +253,7 @@ test.describe('practitioner my-page and records', () => {
 
     await entries.filter({ hasText: '培训记录' }).click()
     await expectTop(page, 'page_train/trainingRecords')
-    await expect(shown(page).getByTestId('records-year')).toHaveText(['2026年度'])
+    await expect(shown(page).getByTestId('records-year')).toHaveText([`${seeded('2026')}年度`])
     const course = shown(page).getByTestId('record-course')
     await expect(course).toContainText('餐饮服务食品安全操作规范从业人员课时：4学时去学习')
     await course.getByText('去学习').click()
@@ -262,14 +265,14 @@ test.describe('practitioner my-page and records', () => {
 
     await shown(page).getByTestId('exam-my-entry').filter({ hasText: '考试记录' }).click()
     await expectTop(page, 'page_train/examRecords')
-    await expect(shown(page).getByTestId('exam-year')).toHaveText(['2025年度'])
+    await expect(shown(page).getByTestId('exam-year')).toHaveText([`${examYear}年度`])
     const rows = shown(page).getByTestId('exam-row')
     await expect(rows.nth(0)).toContainText('未参加')
-    await expect(rows.nth(1)).toHaveText('合格 2025.11.10通过')
+    await expect(rows.nth(1)).toHaveText(`合格 ${examYear}.${examMonth}.${examDate}通过`)
     await rows.nth(1).click()
     await expectTop(page, 'page_train/examinfolist', { type: '2' })
     await expect(shown(page).getByTestId('list-count')).toHaveText('共1条')
-    await expect(shown(page).getByTestId('exam-info-row')).toHaveText(['考试时间: 2025-11-10 19:00:00分数：75年度：2025是否通过：通过'])
+    await expect(shown(page).getByTestId('exam-info-row')).toHaveText([`考试时间: ${exam}分数：75年度：${examYear}是否通过：通过`])
     const [ask] = await recorded(request, 'exam/examinfo/userExamInfo')
     expect(ask.query).toEqual({ page: '1', limit: '10', examType: '2' })
     await page.goBack()

@@ -95,6 +95,14 @@ describe('the fields the placement knows', () => {
     expect(unknownDateFields(fixture)).toContain(problem)
   })
 
+  // `npm start` and a test started on one day see the same records (a record at a time of the seed's
+  // own day would have to be squeezed before a morning's now, and would break this)
+  it('places the seed alike at any time of one day', () => {
+    for (const day of ['2027-01-01', '2027-03-31', '2030-07-15']) {
+      expect(placeSeedDates(seed, at(`${day}T23:55:00`)), day).toEqual(placeSeedDates(seed, at(`${day}T00:05:00`)))
+    }
+  })
+
   it('keeps the shape of each value and leaves the seed files’ rows as they were', () => {
     const before = JSON.stringify(seed)
     const placed = placeSeedDates(seed, at('2031-02-28T12:00:00'))
