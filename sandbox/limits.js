@@ -117,6 +117,13 @@ export function bodyProblem(operation, body) {
     if (depth > 20) return '参数层级过深'
     if (typeof value === 'string') {
       const cap = caps[field] ?? TEXT_CAP
+      // The app sends some records as JSON in a text field (an inspection's results, a filing's
+      // checks): their texts are held to the caps, not the document as a whole.
+      const inner = value.length > cap ? embeddedJson(value) : undefined
+      if (inner !== undefined) {
+        todo.push({ value: inner, field, depth: depth + 1 })
+        continue
+      }
       // counted in characters as the form counts them, not in UTF-16 units
       if (value.length > cap && [...value].length > cap) return Object.hasOwn(caps, field) ? `${LABELS[field] ?? field}最多${cap}位` : `填写内容过长，最多${cap}个字`
       if (COUNT_FIELD.test(field) && NUMERIC_TEXT.test(value.trim()) && !withinCount(Number(value))) return outOfRange(field, Number(value))
@@ -139,6 +146,22 @@ export function bodyProblem(operation, body) {
  * @param {number} n
  */
 const outOfRange = (field, n) => (Object.hasOwn(WHOLE, field) && (n < 0 || !Number.isFinite(n)) ? `${WHOLE[field]}须为整数` : `${LABELS[field] ?? '数值'}超出范围`)
+
+/**
+ * The document a text holds when it is a JSON list or object, else undefined.
+ * @param {string} text
+ * @returns {unknown}
+ */
+function embeddedJson(text) {
+  const t = text.trim()
+  if (!(t.startsWith('[') && t.endsWith(']')) && !(t.startsWith('{') && t.endsWith('}'))) return undefined
+  try {
+    const doc = JSON.parse(t)
+    return doc && typeof doc === 'object' ? doc : undefined
+  } catch {
+    return undefined
+  }
+}
 
 /** @param {number} n */
 const withinCount = (n) => Number.isFinite(n) && n >= 0 && n <= COUNT_CAP

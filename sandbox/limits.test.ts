@@ -2,7 +2,7 @@
 // Sizes and ranges of what requests store: texts within their fields' lengths, counts within
 // range, JSON bodies within their limit, and a dinner that does not end before it starts.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { JSON_BODY_LIMIT, TEXT_CAP } from './limits.js'
+import { JSON_BODY_LIMIT, TEXT_CAP, bodyProblem } from './limits.js'
 import { startTestServer, type Envelope, type TestServer } from './test-server'
 
 let server: TestServer
@@ -92,6 +92,16 @@ describe('texts', () => {
     const lines = [{ barcode: '6901234500011', num: '3', goodsName: 'x'.repeat(TEXT_CAP + 1) }]
     expect(await as('merchant', 'POST', 'erp/warehousingorder/purchasing', { type: 1, salesType: 1, details: lines })).toEqual({ code: 500, msg: '填写内容过长，最多2000个字' })
     expect(store().count('warehousingorder')).toBe(before)
+  })
+  it('holds the texts of a record sent as JSON in a text field to the caps, not the document as a whole', () => {
+    // an inspection's results: each item of its template, with its answer
+    const items = (remark: string) => Array.from({ length: 40 }, (_, i) => ({ id: String(300100 + i), content: '许可管理'.repeat(10), subList: [{ remark }] }))
+    const send = (remark: string) => bodyProblem('POST api/supervise/daily/specialResult', { resultJson: JSON.stringify(items(remark)) })
+    expect(JSON.stringify(items('')).length).toBeGreaterThan(TEXT_CAP)
+    expect(send('合格')).toBeNull()
+    expect(send('字'.repeat(TEXT_CAP + 1))).toBe('填写内容过长，最多2000个字')
+    // a long text that only looks like JSON is a text
+    expect(bodyProblem('POST sys/user/complaint/mini/save', { content: `[${'字'.repeat(TEXT_CAP)}]` })).toBe('填写内容过长，最多2000个字')
   })
 })
 
