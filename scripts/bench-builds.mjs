@@ -13,7 +13,10 @@ import path from 'node:path'
  */
 export function resolveBuild(spec, root) {
   const asDir = path.resolve(root, spec)
-  if (existsSync(path.join(asDir, 'index.html'))) return { dir: asDir, name: path.relative(root, asDir) || asDir }
+  if (existsSync(path.join(asDir, 'index.html'))) {
+    const inside = path.relative(root, asDir)
+    return { dir: asDir, name: inside && !inside.startsWith('..') ? inside : asDir }
+  }
   let sha
   try {
     sha = execFileSync('git', ['rev-parse', '--verify', '--quiet', `${spec}^{commit}`], { cwd: root, encoding: 'utf8' }).trim()

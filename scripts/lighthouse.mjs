@@ -138,7 +138,19 @@ async function scrollBench(origin, rows) {
       const m = (/** @type {string} */ name) => (metrics.find((x) => x.name === name)?.value ?? NaN) * 1000
       return { task: m('TaskDuration'), style: m('RecalcStyleDuration'), layout: m('LayoutDuration') }
     }
-    await page.evaluate(() => ((/** @type {any} */ (window)).__longTasks = []))
+    // and the time between frames: a frame that takes 40 ms is felt on a phone without being a long task
+    await page.evaluate(() => {
+      const w = /** @type {any} */ (window)
+      w.__longTasks = []
+      w.__frames = []
+      let last = performance.now()
+      const tick = (/** @type {number} */ now) => {
+        w.__frames.push(now - last)
+        last = now
+        if (!w.__stopFrames) requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    })
     const before = await busy()
     await page.mouse.move(195, 500)
     const lastPage = Math.ceil(rows / 10)
@@ -150,8 +162,14 @@ async function scrollBench(origin, rows) {
       if (Date.now() - started > 180000) throw new Error(`the list stopped at page ${served} of ${lastPage}`)
     }
     const after = await busy()
-    const tasks = /** @type {number[]} */ (await page.evaluate(() => (/** @type {any} */ (window)).__longTasks))
+    const { tasks, frames } = await page.evaluate(() => {
+      const w = /** @type {any} */ (window)
+      w.__stopFrames = true
+      return { tasks: /** @type {number[]} */ (w.__longTasks), frames: /** @type {number[]} */ (w.__frames.slice(1)) }
+    })
     return {
+      slowFrames: frames.filter((d) => d > 33.4).length,
+      slowestFrame: frames.length ? Math.max(...frames) : 0,
       count: tasks.length,
       longest: tasks.length ? Math.max(...tasks) : 0,
       over50: blockingOver50(tasks),
@@ -382,6 +400,8 @@ async function scrollBenchAll(variants) {
     record(row, 'long tasks', 'count', variant.label, r.count)
     record(row, 'their time over 50 ms', 'ms', variant.label, r.over50)
     record(row, 'longest task', 'ms', variant.label, r.longest)
+    record(row, 'frames over 33 ms', 'count', variant.label, r.slowFrames)
+    record(row, 'slowest frame', 'ms', variant.label, r.slowestFrame)
     record(row, 'main thread busy', 'ms', variant.label, r.task)
     record(row, 'of it style', 'ms', variant.label, r.style)
     record(row, 'of it layout', 'ms', variant.label, r.layout)
