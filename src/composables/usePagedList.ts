@@ -2,6 +2,7 @@ import { computed, getCurrentInstance, onUnmounted, ref, shallowRef, type Ref } 
 import { events } from '@/platform/events'
 import { showToast } from '@/platform/feedback'
 import { onShow } from '@/router/hooks'
+import { PAGE_SIZE } from './pageSize'
 
 /** What a list request may answer: a page record (`list` or `entities` with `total`) or a bare array. */
 export type PageAnswer<T> = { list?: T[]; entities?: T[]; total?: number | string } | T[] | null | undefined
@@ -61,7 +62,7 @@ export function usePagedList<T = Record<string, unknown>>(
   fetchPage: (page: number, limit: number) => Promise<PageAnswer<T>>,
   options: PagedListOptions = {},
 ): PagedList<T> {
-  const limit = options.limit ?? 10
+  const limit = options.limit ?? PAGE_SIZE
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   const total = ref(0)
   const loading = ref(false)

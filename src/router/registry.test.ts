@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createRegistry, placeholderRoutes, registry, type PackageParts } from './registry'
+import { createRegistry, packageSources, placeholderRoutes, registry, type PackageParts } from './registry'
+import { openings as mainOpenings } from '@/pages/openings'
 import { routes } from './routes'
 import type { RouteEntry } from './types'
 
@@ -168,6 +169,15 @@ describe('the app registry', () => {
     expect(open).not.toContain('pages/index/index')
     expect(open.every((p) => routes.some((r) => r.path === p))).toBe(true)
     expect(routes.every((r) => registry.find(r.path) === r)).toBe(true)
+  })
+
+  it('brings each package\'s opening requests with its table, each for a route with a page file', async () => {
+    const parts = await Promise.all(Object.values(packageSources).map((load) => load()))
+    const opened = [...Object.keys(mainOpenings), ...parts.flatMap((p) => Object.keys(p.openings ?? {}))]
+    expect(opened).toEqual(expect.arrayContaining(['pages/index/index', 'page_jg/workbench/dayExamine/dayExamine', 'page_sh/lt/jh/list']))
+    // a misnamed route's opening would never start: its page would ask for itself
+    await placeholderRoutes()
+    expect(opened.filter((path) => !registry.hasPageFile(path))).toEqual([])
   })
 
   it('knows which routes of the app table have a page file', async () => {

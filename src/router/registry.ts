@@ -15,6 +15,7 @@ import type { Opening, OpeningStart } from './opening'
 import type { PageQuery } from './hooks'
 import type { PageLoader, RouteEntry } from './types'
 import routesWithoutFile from 'virtual:page-files'
+import firstScreens from './files/firstScreens'
 
 export type { PageLoader }
 
@@ -191,8 +192,9 @@ export function createRegistry({ packages, tables = {}, direct = {}, withoutFile
 }
 
 /**
- * The routes' opening requests, handed in by start-up: the requests and what they import stay out
- * of the registry, which the request layer itself reaches through the page stack.
+ * The opening requests of the package whose table comes with the entry, handed in by start-up: the
+ * requests and what they import belong to the package, not to the registry, which the request
+ * layer itself reaches through the page stack. Every other package's come in its chunk.
  */
 const declared: Record<string, OpeningStart> = {}
 
@@ -213,11 +215,7 @@ export const packageSources: Record<string, PackageSource> = {
 export const registry = createRegistry({
   packages: packageSources,
   tables: { pages: pagesTable },
-  // the two first screens load without the map of every page of their package
-  direct: {
-    '/src/pages/index/index.vue': () => import('../pages/index/index.vue'),
-    '/src/pages/login/index.vue': () => import('../pages/login/index.vue'),
-  },
+  direct: firstScreens,
   withoutFile: routesWithoutFile,
   starts: declared,
 })

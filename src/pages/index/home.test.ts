@@ -9,7 +9,7 @@ vi.mock('@/api/portal', () => ({
 import { videoList } from '@/api/portal'
 import { wgs84ToGcj02 } from '@/platform/geolocation'
 import { clearStorageSync } from '@/platform/storage'
-import { openings } from '@/router/routes/openings'
+import { openings } from '@/pages/openings'
 import { homeListPage } from './home'
 
 /** The device's position, answered when the test lets it. */

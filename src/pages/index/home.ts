@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { registerInfo, videoList } from '@/api/portal'
 import { scannedId } from '@/components/kitchen/scan'
-import { HOME_LIST, homeListArgs } from '@/components/kitchen/homeList'
+import { HOME_LIST, homeListArgs } from './homeList'
 import { locate } from '@/components/kitchen/locate'
 import { PositionKey, requestPosition } from '@/components/kitchen/position'
 import { usePagedList } from '@/composables/usePagedList'

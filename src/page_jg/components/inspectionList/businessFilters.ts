@@ -8,21 +8,25 @@ export interface BusinessFilters {
   region: (code: string) => void
 }
 
-/** The first filters of a daily list: the first business kind, every region, any name. */
-export const FIRST_KIND = '1'
-
-/** What the business list of a check kind asks for, in the order it asks. */
-export function dailyEntArgs(page: number, limit: number, entType: string, filters: { entName: string; regionCode: string }, checkType: string): Record<string, unknown> {
-  return { page, limit, entType, entName: filters.entName, regionCode: filters.regionCode, checkType }
+export interface DailyFilters {
+  entType: string
+  entName: string
+  regionCode: string
 }
+
+/**
+ * The filters a daily list opens with: the first business kind, every region, any name. A list
+ * whose first page is asked for as it opens asks with these too.
+ */
+export const firstFilters = (): DailyFilters => ({ entType: '1', entName: '', regionCode: '' })
 
 /**
  * The filters of the daily lists: business-kind tab, name search and region pick. Each change
  * reloads the list from page 1.
  */
 export function useBusinessFilters(reload: () => unknown): BusinessFilters {
-  const entType = ref(FIRST_KIND)
-  const filters = { entName: '', regionCode: '' }
+  const { entType: kind, ...filters } = firstFilters()
+  const entType = ref(kind)
   return {
     entType,
     filters,

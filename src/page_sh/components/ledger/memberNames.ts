@@ -3,6 +3,8 @@
  * that name (`LIST_MEMBERS`). The names alone are light enough for the page stack, which starts a
  * list's first page with its chunk.
  */
+import { PAGE_SIZE } from '@/composables/pageSize'
+
 export const LEDGER_LISTS = [
   'cy/cerCon',
   'cy/finishedProduct',
@@ -31,5 +33,12 @@ export const LEDGER_LISTS = [
 /** The route of a ledger list. */
 export const ledgerListRoute = (name: string) => `page_sh/${name}/list`
 
-/** What a ledger list's page is asked with: its name, the page, its size and the search text. */
-export const ledgerPageArgs = (member: string, page: number, limit: number, keyword: string) => ({ member, page, limit, keyword })
+/** The key of a ledger list's opening request. */
+export const LEDGER_PAGE = 'ledgerPage'
+
+/**
+ * What a ledger list's page is asked with: its name, the page, its size and the search text (empty
+ * as the list opens). The list and its opening request both ask through it, so that the list's
+ * first load takes the answer already on its way.
+ */
+export const ledgerPageArgs = (member: string, page = 1, limit = PAGE_SIZE, keyword = '') => ({ member, page, limit, keyword })
