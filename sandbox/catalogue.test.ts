@@ -496,6 +496,14 @@ describe('exams', () => {
     expect((await call('practitioner', 'GET', 'exam/examinfo/examine/oneselfExam')).data.status).toBe(2)
   })
 
+  it.each<Role>(['practitioner', 'production', 'catering'])('draws for %s a paper of the questions the preparation announces, whose full marks are 100', async (role) => {
+    const conf = (await call(role, 'GET', 'exam/examinfo/oneselfExam/conf')).data
+    const paper = (await call(role, 'GET', 'exam/examinfo/oneself')).data
+    const questions = Object.values(paper.question).flat()
+    expect(questions).toHaveLength(conf.totalNum)
+    expect((paper.examInfo.singleScore * 1000 * questions.length) / 1000).toBe(100)
+  })
+
   it('keeps a paper to the user it was drawn for', async () => {
     const paper = (await call('practitioner', 'GET', 'exam/examinfo/supervisorExam')).data
     const reg = { realName: '赵学员', username: '13900000999', mobile: '13900000999', password: 'Learn@2026' }
