@@ -1,5 +1,6 @@
 // Regulators read the businesses' duty results and statistics.
-import { test, expect, recorded, signInAs } from './fixtures'
+import { test, expect, recorded, seedDates, signInAs } from './fixtures'
+import { periodOf } from '../sandbox/routes/shared.js'
 import { answerPicker, atTestDay, tokenOf } from './duty-helpers'
 import { current, toasts } from './inspection-helpers'
 import { whenStill } from './still'
@@ -108,7 +109,9 @@ test('from the overview a regulator opens a day history, a result and a weekly l
   await overview.getByTestId('overview-row').filter({ hasText: '福满楼餐厅' }).click()
   const weekly = current(page, 'page_jg/workbench/duty/weekControl/weekList')
   await expect(weekly.getByTestId('periodic-row')).toHaveCount(1)
-  await expect(weekly.getByTestId('periodic-row')).toContainText('周排查（第4周）')
+  // the seed's weekly check of 福满楼餐厅, in the week of the month where the store placed it
+  const { week } = periodOf((await seedDates(request))('2026-12-25'))
+  await expect(weekly.getByTestId('periodic-row')).toContainText(`周排查（第${week}周）`)
   await expect(weekly.getByTestId('periodic-row')).toContainText('人员类型：-')
   await expect(weekly.getByTestId('periodic-count')).toHaveText('---------共1条---------')
   const first = await recorded(request, '/zq-admin/api/supervise/weekly/weekPage')

@@ -51,7 +51,8 @@ test('a scanned bill leads to its supplier, the last business licence, the produ
   const info = detail.getByTestId('food-info')
   await expect(info).toContainText('生产企业名称：南湖酱菜厂')
   await expect(info).toContainText('食品名称：南湖酱黄瓜')
-  await expect(info).toContainText(`生产日期：${seeded('2026-11-25')}`)
+  // a batch keeps the production date it was filed under
+  await expect(info).toContainText('生产日期：2026-11-25')
   await expect(detail.getByTestId('licence-5')).toContainText('营业执照信息（生产企业）')
   await expect(detail.getByTestId('licence-1')).toContainText('生产许可证（生产企业）')
   await expect(detail.getByTestId('licence-4')).toHaveCount(0)

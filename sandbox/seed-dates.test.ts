@@ -5,7 +5,7 @@
 // on purpose, so that a new date field cannot slip past the placement.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { loadSeed, type Seed } from './seed.js'
-import { SEED_DATE_FIELDS, SEED_DAY, SEED_KEPT_FIELDS, SEED_PERIOD_FIELDS, placeSeedDates } from './seed-dates.js'
+import { SEED_DATE_FIELDS, SEED_DAY, SEED_KEPT_FIELDS, SEED_PERIOD_FIELDS, placeSeedDates, seedCalendar } from './seed-dates.js'
 import { periodOf } from './routes/shared.js'
 import { startTestServer, type TestServer } from './test-server.js'
 
@@ -93,6 +93,20 @@ describe('the fields the placement knows', () => {
     ['a nested date', { ...seed, zqentlicense: [{ id: 'x', issueDate: '2020-01-01', expireTime: '2030-01-01', renewal: { at: '2026-12-01' } }] }, 'zqentlicense.renewal.at holds dates the placement does not know'],
   ])('finds %s', (_what, fixture, problem) => {
     expect(unknownDateFields(fixture)).toContain(problem)
+  })
+
+  // the store created on 5 January: yesterday evening stays yesterday evening, December becomes January
+  it.each<[string, unknown, unknown]>([
+    ['a time without seconds', '2026-12-27 18:00', '2027-01-04 18:00'],
+    ['a time', '2026-12-27 18:00:00', '2027-01-04 18:00:00'],
+    ['a month', '2026-12', '2027-01'],
+    ['a year as text', '2025', '2026'],
+    ['a year as a number', 2026, 2027],
+    ['milliseconds', new Date('2026-12-27T18:00:00').getTime(), new Date('2027-01-04T18:00:00').getTime()],
+    ['a validity without end', '2099-12-31', '2099-12-31'],
+    ['a number holding a date', 'JF202612200001', 'JF202612200001'],
+  ])('places %s in its own shape', (_what, value, placed) => {
+    expect(seedCalendar(at('2027-01-05T10:00:00')).value(value)).toBe(placed)
   })
 
   // `npm start` and a test started on one day see the same records (a record at a time of the seed's
