@@ -138,6 +138,7 @@ const ROLE_OF: Record<string, Role> = {
   'common.zqentemployeeJdck': 'practitioner',
   'common.getLoginInfo': 'practitioner',
   'common.aqjcuserinfo': 'applicant',
+  'common.makeUpCheckExam': 'applicant',
   'common.chefInfo': 'chef',
   'common.jcChef': 'chef',
   'common.passwordPut': 'chef',
@@ -230,7 +231,8 @@ const VALUES: Record<string, unknown[]> = {
   'common.practice': ['3'],
   'common.makeUpOneselfExam': ['6351'],
   'common.examcheckExam': ['6371'],
-  'common.makeUpCheckExam': ['6371'],
+  // the make-up of a spot-check attempt that failed: the applicant's own
+  'common.makeUpCheckExam': ['6353'],
   'common.examinfodetail': ['6351'],
   'common.examcheck': ['6371'],
   'common.getAqjcuserinfoStatus': ['301'],
@@ -506,10 +508,13 @@ async function argsFor(e: CatalogueEntry): Promise<unknown[]> {
 
 /**
  * Business refusals the walk's sample calls meet on purpose, with their codes: the inspection
- * result endpoint takes only complete results of its own check kind, which no sample builds.
+ * result endpoint takes only complete results of its own check kind, which no sample builds, and
+ * a chapter reported finished counts only once its study time was credited, which a sample's one
+ * call never earns.
  */
 const REFUSALS: Record<string, number> = {
   'common.sumSuiResult': 500,
+  'common.examstudystafflist': 500,
 }
 
 type Outcome = { settled: 'resolved'; data: unknown } | { settled: 'rejected'; reason: unknown } | { settled: 'pending' }
