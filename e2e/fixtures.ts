@@ -192,3 +192,16 @@ export async function signInAs(page: Page, request: APIRequestContext, role: Dem
   }, store)
   return { token, user }
 }
+
+/** Holds every request matching `pattern` until `release` is called; `asked` tells whether one came. */
+export async function hold(page: Page, pattern: string) {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  let asked = false
+  await page.route(pattern, async (route) => {
+    asked = true
+    await held
+    await route.continue()
+  })
+  return { release, asked: () => asked }
+}

@@ -2,7 +2,7 @@
 // after its first answer, one record's unit and kind alike on every screen that labels it, and the
 // account binding reading the address typed into an open tab.
 import type { Page } from '@playwright/test'
-import { test, expect, recorded, signInAs, type DemoRole } from './fixtures'
+import { test, expect, hold, recorded, signInAs, type DemoRole } from './fixtures'
 import { current, openPage } from './inspection-helpers'
 import { expectTop } from './homes-helpers'
 
@@ -12,19 +12,6 @@ test('the sign-in screen names the province\'s sponsoring body, the public home 
   await page.goto('/#/pages/index/index')
   await expect(current(page, 'pages/index/index').getByTestId('home-sponsor')).toContainText('主办单位：Tarnwick市场监督管理局')
 })
-
-/** Holds every request matching `pattern` until `release` is called. */
-async function hold(page: Page, pattern: string) {
-  let release = () => {}
-  const held = new Promise<void>((resolve) => (release = resolve))
-  let asked = false
-  await page.route(pattern, async (route) => {
-    asked = true
-    await held
-    await route.continue()
-  })
-  return { release, asked: () => asked }
-}
 
 test.describe('a list counting from 0 shows "0" until its first answer, then the total', () => {
   const LISTS: [string, DemoRole, string, string][] = [
