@@ -3,7 +3,7 @@
 // papers, scoring and history, and the safety-inspector application.
 import { ok, fail } from '../envelope.js'
 import {
-  REGULATORS, bodyOf, created, filterRows, forbidden, idParam, isRecord, now, num, only, pageOf, queryOf, reachable, routeList, split, text,
+  REGULATORS, bodyOf, clockOf, created, filterRows, forbidden, idParam, isRecord, now, num, only, pageOf, queryOf, reachable, routeList, split, text,
   thisYear, treeBelow, userOf, withinBusiness,
 } from './shared.js'
 
@@ -40,7 +40,7 @@ function newPaper(/** @type {Request} */ r, /** @type {number} */ examType, /** 
   const bank = store.all('examquestion')
   const mine = bank.filter((q) => !text(q.entType) || text(q.entType) === text(u.entType))
   const questions = (mine.length ? mine : bank).slice(0, EXAM_CONF.totalNum)
-  const start = new Date(r.world.clock.now())
+  const start = clockOf(r)
   const end = new Date(start.getTime() + EXAM_CONF.duration * 60 * 1000)
   const info = store.insert('examinfo', {
     ...extra,

@@ -39,8 +39,6 @@ import {
   ownBusiness, ownBusinessFields, pageOf, periodOf, queryOf, reachable, text, today, userOf, wholeNumberProblem, withOrigin,
 } from './shared.js'
 
-export { periodOf }
-
 /**
  * @typedef {import('./shared.js').Request} Request
  * @typedef {import('./shared.js').Row} Row

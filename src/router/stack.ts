@@ -9,7 +9,7 @@
  * the user comes back to it, as on a fresh opening.
  */
 import { markRaw, shallowReactive } from 'vue'
-import { buildQuery, parseUrl } from '../utils/url'
+import { buildQuery, parseUrl, sameQuery } from '../utils/url'
 import { isRecord } from '../utils/isRecord'
 import { PageContext, type PageQuery } from './hooks'
 import type { Opening } from './opening'
@@ -140,11 +140,6 @@ function keptLevel(v: unknown): KeptLevel | null {
     query[k] = x
   }
   return { path: v.path, query, pos: v.pos, ...(v.fresh ? { fresh: true } : {}) }
-}
-
-function sameQuery(a: PageQuery, b: PageQuery): boolean {
-  const keys = Object.keys(a)
-  return keys.length === Object.keys(b).length && keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && a[k] === b[k])
 }
 
 /**
@@ -364,12 +359,9 @@ export class PageStack {
       if (!route) return false
       levels.push({ route, query: l.query, pos: l.pos, fresh: !!l.fresh })
     }
-    const top = levels.pop()!
     this.sid = kept.sid
     this.restored.push(...levels)
-    const entry = this.create(top.route, top.query, top.pos)
-    entry.fresh = top.fresh && !levels.length
-    this.entries.push(entry)
+    const entry = this.openWaiting()
     this.history?.replace(pageUrl(entry.path, entry.query), entry.pos)
     this.refresh()
     return true
@@ -668,10 +660,19 @@ export class PageStack {
     }
     this.removeFrom(0)
     this.restored.splice(n)
+    this.openWaiting()
+  }
+
+  /**
+   * Creates the highest level not created yet as the open page, as on a fresh opening; it keeps its
+   * mark of a page opened from an address only while nothing waits below it.
+   */
+  private openWaiting(): StackEntry {
     const level = this.restored.pop()!
     const entry = this.create(level.route, level.query, level.pos)
     entry.fresh = level.fresh && !this.restored.length
     this.entries.push(entry)
+    return entry
   }
 
   /** Hides every covered page, then shows the top one. */

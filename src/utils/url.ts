@@ -55,6 +55,12 @@ export function parseUrl(url: string): { path: string; query: Record<string, str
   return { path, query }
 }
 
+/** Whether two decoded queries hold the same names with the same values, in any order. */
+export function sameQuery(a: Record<string, string>, b: Record<string, string>): boolean {
+  const keys = Object.keys(a)
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && a[k] === b[k])
+}
+
 function safeDecode(s: string): string {
   try {
     return decodeURIComponent(s.replace(/\+/g, ' '))

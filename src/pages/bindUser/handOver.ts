@@ -11,7 +11,7 @@ import { showToast } from '@/platform/feedback'
 import { openingAddress, reLaunch, switchTab } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
-import { parseUrl, withQuery } from '@/utils/url'
+import { parseUrl, sameQuery, withQuery } from '@/utils/url'
 import { beginKeptSession, endKeptSession, ownerOf } from '@/composables/keptInput'
 
 /** Where a handed-over regulator lands: the workbench. */
@@ -60,11 +60,6 @@ function pageOf(href: string): { route: string; query: Record<string, string> } 
   if (hash < 0) return null
   const { path, query } = parseUrl(href.slice(hash + 1))
   return { route: path.replace(/^\/+/, ''), query }
-}
-
-function sameQuery(a: Record<string, string>, b: Record<string, string>): boolean {
-  const keys = Object.keys(a)
-  return keys.length === Object.keys(b).length && keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && a[k] === b[k])
 }
 
 /**
