@@ -8,7 +8,7 @@ import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { devSettingsWarning } from './scripts/dev-settings-warning.ts'
 import { precompress } from './scripts/precompress.ts'
 import { compileHints } from './scripts/compile-hints.ts'
-import { firstScreenGroups, preloadFirstScreens, kitStyleGroup, sharedPieceGroups } from './scripts/first-screens.ts'
+import { firstScreenGroups, inlineFirstStyles, preloadFirstScreens, kitStyleGroup, sharedPieceGroups } from './scripts/first-screens.ts'
 import { pageFiles } from './scripts/page-files.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
@@ -35,6 +35,8 @@ export default defineConfig({
       // an address of another package: its route table and page map, which the look-up waits for
       Object.fromEntries(['page_jg', 'page_sh', 'page_dp', 'page_train'].map((p) => [p, `/src/router/files/${p}.ts`])),
     ),
+    // their styles, inside index.html (after the preloads, which go ahead of the sheet's place)
+    inlineFirstStyles(),
     // what the first screens run as they open, and the chart library with the index chart that the
     // comprehensive supervision menu fetches and warms up while it is looked at
     compileHints(['/src/pages/index/index.vue', '/src/pages/login/index.vue', '/src/router/files/pages.ts', '/src/page_jg/comprehensive/indexChart.ts']),

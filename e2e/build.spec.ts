@@ -1,6 +1,6 @@
 // The hooks the browser tests read exist in their own build alone: the app `npm run build` makes
 // (dist/, before the browser tests in `npm test`) carries none of them.
-import { readdirSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { test, expect } from './fixtures'
 
@@ -25,10 +25,27 @@ test('the production build has no test hooks; the tests\' build has them', () =>
   }
 })
 
+/** The style elements of a build's index.html. */
+const documentStyles = (dir: string) => [...readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n')
+
 test('the production build\'s styles load nothing from an outside address', () => {
-  const addresses = [...assets('dist', '.css').matchAll(/url\(\s*["']?([^"')]+)/g)].map((m) => m[1])
+  const addresses = [...(assets('dist', '.css') + documentStyles('dist')).matchAll(/url\(\s*["']?([^"')]+)/g)].map((m) => m[1])
   expect(addresses.length).toBeGreaterThan(0)
   expect(addresses.filter((a) => /^(?:[a-z]+:)?\/\//i.test(a))).toEqual([])
+})
+
+test('the style sheet index.html carries is no file of the build, and every sheet a script names is one', () => {
+  const folder = path.join('dist', 'assets')
+  const files = new Set(readdirSync(folder))
+  const named = new Set([...scripts('dist').matchAll(/"\.\/([\w.-]+\.css)"/g)].map((m) => m[1]))
+  expect(named.size).toBeGreaterThan(0)
+  expect([...named].filter((f) => !files.has(f))).toEqual([])
+  const inline = documentStyles('dist')
+  expect(inline.length).toBeGreaterThan(1000)
+  // its fonts' addresses are written from the document's folder, where they are
+  const fonts = [...inline.matchAll(/url\(\s*["']?(\.\/[^"')]+)/g)].map((m) => m[1])
+  expect(fonts.length).toBeGreaterThan(0)
+  for (const f of fonts) expect(existsSync(path.join('dist', f)), f).toBe(true)
 })
 
 test('the WebAssembly of the production build goes out precompressed, as its scripts do', () => {

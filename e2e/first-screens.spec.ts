@@ -93,18 +93,21 @@ test('index.html preloads the sign-in screen\'s logo for its address, and no pic
   expect(await images()).toEqual([])
 })
 
-for (const [name, address, ready] of [
-  ['the home', '/#/pages/index/index', 'home-sponsor'],
-  ['the sign-in screen', '/#/pages/login/index', 'login-submit'],
+for (const [name, address, ready, property, value] of [
+  ['the home', '/#/pages/index/index', 'home-sponsor', 'padding-left', '16px'],
+  ['the sign-in screen', '/#/pages/login/index', 'login-submit', 'margin-left', '18px'],
 ]) {
-  test(`${name} waits for one style sheet and asks for no icon file`, async ({ page }) => {
+  test(`${name} is drawn with the styles its document carries, asking for no style sheet and no icon file`, async ({ page }) => {
     const asked: string[] = []
     page.on('request', (r) => {
       if (r.resourceType() === 'stylesheet' || /favicon/.test(r.url())) asked.push(new URL(r.url()).pathname)
     })
     await page.goto(address)
-    await expect(shown(page).getByTestId(ready)).toBeVisible()
-    expect(asked).toHaveLength(1)
-    expect(asked[0]).toMatch(/^\/assets\/index-[\w-]+\.css$/)
+    const drawn = shown(page).getByTestId(ready)
+    await expect(drawn).toBeVisible()
+    expect(asked).toEqual([])
+    // the first screens' sheet is the document's own, and it applies: the kit's and the page's rules
+    expect(await page.evaluate(() => [...document.styleSheets].filter((s) => s.ownerNode instanceof HTMLStyleElement && s.cssRules.length > 100).length)).toBe(1)
+    expect(await drawn.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property)).toBe(value)
   })
 }

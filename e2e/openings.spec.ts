@@ -73,3 +73,12 @@ test.describe('an opening request', () => {
     })
   }
 })
+
+test('the public home asks for its notices once, beside its list, and draws them', async ({ page, request }) => {
+  await page.goto('/#/pages/index/index')
+  const shown = current(page, 'pages/index/index')
+  await expect(shown.getByTestId('kitchen-card').first()).toBeVisible()
+  await expect(shown.getByTestId('notice-line')).toHaveCount(2)
+  const notices = (await recorded(request)).filter((r) => r.path.endsWith('sys/notice/page'))
+  expect(notices.map((r) => r.query)).toEqual([{ page: '1', limit: '2', strNoticeType: 'system_notice' }])
+})

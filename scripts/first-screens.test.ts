@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstScreenGroups, kitStyleGroup, preloadFirstScreens, sharedPieceGroups } from './first-screens'
+import { firstScreenGroups, inlineFirstStyles, inlineSheet, kitStyleGroup, preloadFirstScreens, sharedPieceGroups } from './first-screens'
 
 /** A chunk of the bundle as the preload plugin reads it. */
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = [], isEntry = false) => ({
@@ -82,9 +82,10 @@ describe('first screens preloaded from index.html', () => {
 
 describe('first screens grouped into chunks', () => {
   const imports: Record<string, string[]> = {
-    '/r/src/main.ts': ['/r/src/app.ts'],
+    '/r/src/main.ts': ['/r/src/app.ts', '/r/node_modules/pinia/dist/pinia.mjs'],
     '/r/src/pages/index/index.vue': ['/r/src/pages/index/index.vue?vue&type=style&index=0&scoped=1&lang.css', '/r/src/card.vue', '/r/src/shared.ts', '/r/node_modules/vant/es/list/style/index.mjs'],
-    '/r/src/pages/login/index.vue': ['/r/src/login.css', '/r/src/form.vue', '/r/src/shared.ts'],
+    '/r/src/pages/login/index.vue': ['/r/src/login.css', '/r/src/form.vue', '/r/src/shared.ts', '/r/node_modules/vant/es/field/Field.mjs', '/r/node_modules/vant/es/field/style/index.mjs', '/r/node_modules/mitt/dist/mitt.mjs'],
+    '/r/src/shared.ts': ['/r/node_modules/vant/es/button/Button.mjs', '/r/node_modules/@vant/use/dist/index.esm.mjs'],
   }
   const graph = { getModuleInfo: (id: string) => ({ importedIds: imports[id] ?? [] }) }
   const group = firstScreenGroups('/r', '/src/main.ts', [
@@ -102,6 +103,12 @@ describe('first screens grouped into chunks', () => {
     ['the kit\'s style module of a control a screen uses', '/r/node_modules/vant/es/list/style/index.mjs', 'index'],
     ['a module of no first screen', '/r/src/other.vue', null],
     ['the framework\'s runtime, whoever imports it', '/r/node_modules/@vue/runtime-core/dist/runtime-core.esm-bundler.js', 'vue'],
+    ['the store library the entry needs', '/r/node_modules/pinia/dist/pinia.mjs', 'first-libs'],
+    ['a kit control both screens need', '/r/node_modules/vant/es/button/Button.mjs', 'first-libs'],
+    ['a kit helper both screens need', '/r/node_modules/@vant/use/dist/index.esm.mjs', 'first-libs'],
+    ['a kit control one screen needs', '/r/node_modules/vant/es/field/Field.mjs', 'sign-in'],
+    ['the kit\'s style module of a control one screen uses', '/r/node_modules/vant/es/field/style/index.mjs', 'index'],
+    ['another library one screen needs', '/r/node_modules/mitt/dist/mitt.mjs', 'sign-in'],
   ])('%s goes to %s', (_name, id, want) => {
     expect(group.name(id, graph)).toBe(want)
   })
@@ -168,5 +175,64 @@ describe('the shared piece groups', () => {
     ['/r/node_modules/vant/es/checkbox/Checkbox.mjs', []],
   ])('%s goes to %j', (id, want) => {
     expect(groupOf(id)).toEqual(want)
+  })
+})
+
+describe('the first screens\' style sheet inside index.html', () => {
+  const SHEET = [
+    '@font-face{font-family:i;src:url(../static/fonts/i.woff2) format("woff2")}',
+    '.a{background:url("./bg.png")}',
+    '.b{background:url(data:image/png;base64,AAAA)}',
+    '.c{background:url(/root.png)}',
+    '.d{filter:url(#f)}',
+    '.e:after{content:"</style>"}',
+  ].join('')
+
+  function inline(html: string) {
+    const entry = chunk('assets/index-1.js', ['/r/src/main.ts'], [], ['assets/index-1.css'], true)
+    const page = chunk('assets/page-1.js', ['/r/src/page.vue'], ['assets/index-1.js'], ['assets/page-1.css'])
+    const bundle: Record<string, unknown> = {
+      [entry.fileName]: entry,
+      [page.fileName]: page,
+      'assets/index-1.css': { type: 'asset', fileName: 'assets/index-1.css', source: SHEET },
+      'assets/page-1.css': { type: 'asset', fileName: 'assets/page-1.css', source: '.p{}' },
+    }
+    const hook = inlineFirstStyles().transformIndexHtml as { handler: (html: string, ctx: { bundle: unknown }) => string }
+    return { out: hook.handler(html, { bundle }), bundle, entry, page }
+  }
+
+  it('replaces the link in its place, and no later import asks for the sheet again', () => {
+    const { out, bundle, entry, page } = inline(HTML)
+    expect(out).not.toContain('rel="stylesheet"')
+    expect(out.indexOf('<style>')).toBeGreaterThan(out.indexOf('<script type="module"'))
+    expect(out.indexOf('<style>')).toBeLessThan(out.indexOf('</head>'))
+    expect(bundle['assets/index-1.css']).toBeUndefined()
+    expect([...entry.viteMetadata.importedCss]).toEqual([])
+    // another page's sheet stays its own
+    expect(bundle['assets/page-1.css']).toBeDefined()
+    expect([...page.viteMetadata.importedCss]).toEqual(['assets/page-1.css'])
+  })
+
+  it('leaves a sheet the bundle does not hold as it is', () => {
+    const html = HTML.replace('index-1.css', 'elsewhere.css')
+    expect(inline(html).out).toBe(html)
+  })
+
+  it.each([
+    ['an address beside the sheet, from the document\'s folder', 'url("./assets/bg.png")'],
+    ['an address above it', 'url(./static/fonts/i.woff2)'],
+    ['a data address as it is', 'url(data:image/png;base64,AAAA)'],
+    ['an address from the root as it is', 'url(/root.png)'],
+    ['a fragment as it is', 'url(#f)'],
+  ])('writes %s', (_name, want) => {
+    expect(inlineSheet(SHEET, 'assets/index-1.css')).toContain(want)
+  })
+
+  it('cannot end its style element early', () => {
+    const text = inlineSheet(SHEET, 'assets/index-1.css')
+    expect(text).not.toMatch(/<\/style/i)
+    document.head.innerHTML = `<style>${text}</style>`
+    expect(document.head.querySelectorAll('style')).toHaveLength(1)
+    expect(document.head.querySelector('style')!.textContent).toBe(text)
   })
 })

@@ -1,3 +1,4 @@
+import path from 'node:path'
 import type { Plugin, Rollup } from 'vite'
 
 type OutputBundle = Rollup.OutputBundle
@@ -32,52 +33,87 @@ export function closure(chunk: OutputChunk | undefined, chunks: OutputChunk[], o
  * opened is fetched, so the other first screen costs nothing.
  */
 export function preloadFirstScreens(screens: FirstScreen[], packages: Record<string, string> = {}): Plugin {
+  return indexHtmlPlugin('preload-first-screens', (html, bundle) => {
+    const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+    // a page's chunk may be a group of several modules: found by the module, not by its name
+    const byFile = (file: string) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(file)))
+    const table: Record<string, string[]> = {}
+    let fallback = ''
+    for (const screen of screens) {
+      const out = { scripts: new Set<string>(), styles: new Set<string>() }
+      closure(byFile(screen.file), chunks, out)
+      table[screen.route] = [...out.scripts, ...out.styles].filter((f) => !html.includes(f)).concat(screen.images ?? [])
+      if (screen.fallback) fallback = screen.route
+    }
+    // a package's chunk alone (its page comes after the look-up), keyed by the package's name
+    const byPackage: Record<string, string[]> = {}
+    for (const [name, file] of Object.entries(packages)) {
+      const chunk = byFile(file)
+      if (chunk && !chunk.isEntry) byPackage[name] = [chunk.fileName]
+    }
+    const script = [
+      '(function(){',
+      `var t=${JSON.stringify(table)},k=${JSON.stringify(byPackage)};`,
+      `var r=location.hash.replace(/^#\\/*/,'').split('?')[0],g=r.split('/')[0],l=t[r]||(r?{}.hasOwnProperty.call(k,g)&&k[g]:t[${JSON.stringify(fallback)}]);`,
+      'if(!l)return;',
+      'for(var i=0;i<l.length;i++){var e=document.createElement("link"),c=/\\.css$/.test(l[i]),p=/\\.(png|jpe?g|svg|webp)$/.test(l[i]);',
+      'if(p){e.rel="preload";e.as="image";e.fetchPriority="high"}else{e.rel=c?"preload":"modulepreload";if(c)e.as="style";e.crossOrigin=""}',
+      'e.href="./"+l[i];document.head.appendChild(e)}',
+      '})()',
+    ].join('')
+    // After the entry, which is asked for first (it is the largest file, and every page waits
+    // for it), and ahead of the style sheet: an inline script after a style sheet waits until
+    // the sheet has arrived, and the page's files would be asked for only then.
+    const tag = `<script>${script}</script>`
+    const first = html.search(/<link\b[^>]*\brel="stylesheet"/)
+    return first >= 0 && first < html.indexOf('</head>')
+      ? `${html.slice(0, first)}${tag}\n    ${html.slice(first)}`
+      : html.replace('</head>', `  ${tag}\n  </head>`)
+  })
+}
+
+/** A plugin of the build that rewrites index.html, last, with the bundle written out in hand. */
+function indexHtmlPlugin(name: string, transform: (html: string, bundle: OutputBundle) => string): Plugin {
   return {
-    name: 'preload-first-screens',
+    name,
     apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle as OutputBundle | undefined
-        if (!bundle) return html
-        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
-        // a page's chunk may be a group of several modules: found by the module, not by its name
-        const byFile = (file: string) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(file)))
-        const table: Record<string, string[]> = {}
-        let fallback = ''
-        for (const screen of screens) {
-          const out = { scripts: new Set<string>(), styles: new Set<string>() }
-          closure(byFile(screen.file), chunks, out)
-          table[screen.route] = [...out.scripts, ...out.styles].filter((f) => !html.includes(f)).concat(screen.images ?? [])
-          if (screen.fallback) fallback = screen.route
-        }
-        // a package's chunk alone (its page comes after the look-up), keyed by the package's name
-        const byPackage: Record<string, string[]> = {}
-        for (const [name, file] of Object.entries(packages)) {
-          const chunk = byFile(file)
-          if (chunk && !chunk.isEntry) byPackage[name] = [chunk.fileName]
-        }
-        const script = [
-          '(function(){',
-          `var t=${JSON.stringify(table)},k=${JSON.stringify(byPackage)};`,
-          `var r=location.hash.replace(/^#\\/*/,'').split('?')[0],g=r.split('/')[0],l=t[r]||(r?{}.hasOwnProperty.call(k,g)&&k[g]:t[${JSON.stringify(fallback)}]);`,
-          'if(!l)return;',
-          'for(var i=0;i<l.length;i++){var e=document.createElement("link"),c=/\\.css$/.test(l[i]),p=/\\.(png|jpe?g|svg|webp)$/.test(l[i]);',
-          'if(p){e.rel="preload";e.as="image";e.fetchPriority="high"}else{e.rel=c?"preload":"modulepreload";if(c)e.as="style";e.crossOrigin=""}',
-          'e.href="./"+l[i];document.head.appendChild(e)}',
-          '})()',
-        ].join('')
-        // After the entry, which is asked for first (it is the largest file, and every page waits
-        // for it), and ahead of the style sheet: an inline script after a style sheet waits until
-        // the sheet has arrived, and the page's files would be asked for only then.
-        const tag = `<script>${script}</script>`
-        const first = html.search(/<link\b[^>]*\brel="stylesheet"/)
-        return first >= 0 && first < html.indexOf('</head>')
-          ? `${html.slice(0, first)}${tag}\n    ${html.slice(first)}`
-          : html.replace('</head>', `  ${tag}\n  </head>`)
-      },
-    },
+    transformIndexHtml: { order: 'post', handler: (html, ctx) => (ctx.bundle ? transform(html, ctx.bundle as OutputBundle) : html) },
   }
+}
+
+/**
+ * Puts the entry's style sheet into index.html: the first screens' styles come with the document,
+ * whose first round trip has room for them (about 10 KB compressed), so the first frame waits for
+ * no sheet of its own and the scripts have one connection more. The sheet's addresses are written
+ * from the document's folder, and the sheet leaves the bundle and the entry's list of styles, so
+ * that no later import asks for it again.
+ */
+export function inlineFirstStyles(): Plugin {
+  return indexHtmlPlugin('inline-first-styles', (html, bundle) =>
+    html.replace(/<link\b[^>]*\brel="stylesheet"[^>]*>/g, (tag) => {
+      const file = /\bhref="\.\/([^"]+\.css)"/.exec(tag)?.[1]
+      const asset = file ? bundle[file] : undefined
+      if (!file || asset?.type !== 'asset') return tag
+      const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+      delete bundle[file]
+      for (const c of Object.values(bundle)) if (c.type === 'chunk') c.viteMetadata?.importedCss.delete(file)
+      return `<style>${inlineSheet(css, file)}</style>`
+    }),
+  )
+}
+
+/** A sheet of the bundle (`file`, from the build's folder) as the text of a style element of index.html. */
+export function inlineSheet(css: string, file: string): string {
+  const folder = path.posix.dirname(file)
+  return (
+    css
+      // an address with a scheme, from the root or of a fragment stays as it is
+      .replace(/url\(\s*(["']?)([^"')]+)\1\s*\)/g, (whole, quote: string, url: string) =>
+        /^(?:[a-z][a-z\d+.-]*:|\/|#)/i.test(url) ? whole : `url(${quote}./${path.posix.join(folder, url)}${quote})`,
+      )
+      // the style element would end there
+      .replace(/<\/style/gi, '<\\/style')
+  )
 }
 
 interface GraphInfo {
@@ -91,11 +127,11 @@ type ModuleGraph = { getModuleInfo(id: string): GraphInfo | null }
  * screen waits for the entry's one style sheet); the entry keeps its own modules and every other
  * page is split as before. Fewer files for the screens a first visit opens, whose requests would
  * otherwise queue behind each other on a phone's few connections.
- * The framework's runtime is the one exception: a chunk of its own beside the entry, which
- * index.html asks for at the same time. The two halves come down side by side, each on a
- * connection of its own, where one file twice their size would wait out a connection's slow start
- * for one more round trip; and a release that changes only the app leaves the runtime's file as
- * the phone has it.
+ * Two exceptions, each a chunk of its own beside the entry, which index.html asks for at the same
+ * time: the framework's runtime, and the libraries of what both screens need (the controls kit and
+ * the store). The three come down side by side, each on a connection of its own, where one file of
+ * their size would wait out a connection's slow start for more round trips; and a release that
+ * changes only the app leaves the framework's and the libraries' files as the phone has them.
  */
 export function firstScreenGroups(root: string, entry: string, screens: { name: string; file: string }[]) {
   const FRAMEWORK = /[\\/]node_modules[\\/]@vue[\\/]/
@@ -108,6 +144,8 @@ export function firstScreenGroups(root: string, entry: string, screens: { name: 
   // a component's style block or a style sheet; the kit's modules that import a control's sheet are KIT_STYLE
   const STYLE = /[?&]type=style\b|\.css(\?|$)/
   const isStyle = (id: string) => STYLE.test(id) || KIT_STYLE.test(id)
+  // the kit's controls and helpers and the store library: they import only each other and the framework
+  const LIBRARY = /[\\/]node_modules[\\/](vant|@vant[\\/][^\\/]+|pinia)[\\/]/
   const closure = (graph: ModuleGraph, from: string, skip?: Set<string>): Set<string> => {
     const seen = new Set<string>()
     const walk = (start: string[]) => {
@@ -140,6 +178,7 @@ export function firstScreenGroups(root: string, entry: string, screens: { name: 
         map.set(id, isStyle(id) || (other && other !== screen.name) ? 'index' : screen.name)
       }
     }
+    for (const [id, owner] of map) if (owner === 'index' && LIBRARY.test(id) && !isStyle(id)) map.set(id, 'first-libs')
     return map
   }
   return {

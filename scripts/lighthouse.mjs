@@ -85,6 +85,8 @@ async function audit(url, port, save) {
     raw: code.reduce((a, r) => a + (r.resourceSize ?? 0), 0),
     wire: code.reduce((a, r) => a + (r.transferSize ?? 0), 0),
     files: code.length,
+    // the document too: it can carry styles of its own
+    document: requests.filter((r) => r.resourceType === 'Document').reduce((a, r) => a + (r.transferSize ?? 0), 0),
   }
 }
 
@@ -385,6 +387,7 @@ async function lighthouseBench(variants) {
         record(name, 'JS+CSS raw', 'KB', l, r.raw)
         record(name, 'JS+CSS on the wire', 'KB', l, r.wire)
         record(name, 'JS+CSS files', 'count', l, r.files)
+        record(name, 'document on the wire', 'KB', l, r.document)
       }
     }
   } finally {
@@ -492,7 +495,7 @@ try {
   for (const [i, build] of builds.entries()) variants.push({ label: labels[i], ...build, ...(await serve(build.dir)) })
   if (runs('lighthouse')) {
     await lighthouseBench(variants)
-    tables.push({ title: 'first screens', figures: takeFigures(), legend: `Lighthouse mobile, ${LIGHTHOUSE_RUNS} runs; bytes are the page's scripts and styles as loaded` })
+    tables.push({ title: 'first screens', figures: takeFigures(), legend: `Lighthouse mobile, ${LIGHTHOUSE_RUNS} runs; bytes are the page's scripts and style sheets as loaded, and its document (with the styles it carries)` })
   }
   if (runs('scroll')) {
     await scrollBenchAll(variants)

@@ -8,15 +8,18 @@
  */
 import { opening, type OpeningStart } from '@/router/opening'
 import { getLocation } from '@/platform/geolocation'
-import { HOME_LIST, homeListArgs } from './index/homeList'
+import { HOME_LIST, HOME_NOTICES, homeListArgs, homeNoticeArgs } from './index/homeList'
 
 export const openings: Record<string, OpeningStart> = {
   'pages/index/index': () => {
+    // the notices go out as soon as the home's chunk is in, before the home mounts
+    const notices = homeNoticeArgs()
+    const noticesOpening = opening(HOME_NOTICES, notices, () => import('@/api/portal').then((m) => m.noticePage({ params: notices })))
     const args = homeListArgs()
     // the list is asked for once the position is in: the device is asked now, beside the chunk,
     // so that its answer does not queue behind the home's mount
     const asked = getLocation({ type: 'gcj02' })
     asked.catch(() => undefined)
-    return opening(HOME_LIST, args, () => import('./index/home').then((m) => m.homeListPage(args, asked)))
+    return [noticesOpening, opening(HOME_LIST, args, () => import('./index/home').then((m) => m.homeListPage(args, asked)))]
   },
 }

@@ -46,7 +46,7 @@ export class PageContext {
   readonly query: PageQuery
   /** The page's route path, without the leading slash. */
   readonly path: string
-  /** The request the stack started for the page with its chunk, until the page takes it. */
+  /** The requests the stack started for the page with its chunk, until the page takes them. */
   readonly opening: OpeningSlot
   private readonly hooks: HookLists = {
     load: [],
@@ -64,7 +64,7 @@ export class PageContext {
   private shown = false
   private unloaded = false
 
-  constructor(query: PageQuery = {}, path = '', opening?: Opening) {
+  constructor(query: PageQuery = {}, path = '', opening?: Opening | Opening[]) {
     this.query = query
     this.path = path
     this.opening = new OpeningSlot(opening)

@@ -12,7 +12,7 @@ import { showToast } from '@/platform/feedback'
 import { reLaunch } from '@/platform/navigation'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import { onLoad, useOpening } from './hooks'
-import { opening, type OpeningStart } from './opening'
+import { opening, OpeningSlot, type Opening, type OpeningStart } from './opening'
 import { createRegistry } from './registry'
 import { PageStack } from './stack'
 import type { RouteEntry } from './types'
@@ -174,4 +174,29 @@ describe('a route\'s opening request', () => {
 
 afterEach(() => {
   answer = () => ({ body: { code: 0, data: { rows: ['x'] } } })
+})
+
+describe('a page\'s several openings', () => {
+  const started = (): Opening[] => [
+    { key: 'notices', args: { page: 1 }, answer: Promise.resolve('n') },
+    { key: 'list', args: { page: 1, kind: 'a' }, answer: Promise.resolve('l') },
+  ]
+
+  it('hands each over by its key, once, whatever the order the page asks in', async () => {
+    const slot = new OpeningSlot(started())
+    await expect(slot.take('list', { page: 1, kind: 'a' })).resolves.toBe('l')
+    await expect(slot.take('notices', { page: 1 })).resolves.toBe('n')
+    expect(slot.take('list', { page: 1, kind: 'a' })).toBeUndefined()
+    expect(slot.take('notices', { page: 1 })).toBeUndefined()
+  })
+
+  it.each([
+    ['a key no opening has leaves both', 'other', { page: 1 }, true],
+    ['other arguments use up that opening alone', 'notices', { page: 2 }, false],
+  ])('%s', async (_, key, args, noticesLeft) => {
+    const slot = new OpeningSlot(started())
+    expect(slot.take(key, args)).toBeUndefined()
+    await expect(slot.take('list', { page: 1, kind: 'a' })).resolves.toBe('l')
+    expect(slot.take('notices', { page: 1 }) !== undefined).toBe(noticesLeft)
+  })
 })

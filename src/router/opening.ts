@@ -14,8 +14,11 @@ export interface Opening {
   answer: Promise<unknown>
 }
 
-/** Starts a route's opening request from the query the page is opened with. */
-export type OpeningStart = (query: Record<string, string>) => Opening
+/**
+ * Starts a route's opening requests from the query the page is opened with: one, or each of the
+ * requests the page sends on its first load whatever it finds (a page takes each by its key).
+ */
+export type OpeningStart = (query: Record<string, string>) => Opening | Opening[]
 
 export function opening(key: string, args: Record<string, unknown>, send: () => Promise<unknown>): Opening {
   const answer = send()
@@ -24,15 +27,19 @@ export function opening(key: string, args: Record<string, unknown>, send: () => 
   return { key, args, answer }
 }
 
-/** Where a page's opening waits until the page takes it, once. */
+/** Where a page's openings wait until the page takes them, each once. */
 export class OpeningSlot {
-  constructor(private pending: Opening | undefined) {}
+  private readonly pending: Opening[]
 
-  /** The pending answer when it is the request `key` with exactly `args`; later calls get nothing. */
+  constructor(pending: Opening | Opening[] | undefined) {
+    this.pending = pending === undefined ? [] : Array.isArray(pending) ? [...pending] : [pending]
+  }
+
+  /** The pending answer of the request `key` when it was sent with exactly `args`; later calls for `key` get nothing. */
   take<T>(key: string, args: Record<string, unknown>): Promise<T> | undefined {
-    const got = this.pending
-    if (!got || got.key !== key) return undefined
-    this.pending = undefined
+    const at = this.pending.findIndex((o) => o.key === key)
+    if (at < 0) return undefined
+    const [got] = this.pending.splice(at, 1)
     return JSON.stringify(got.args) === JSON.stringify(args) ? (got.answer as Promise<T>) : undefined
   }
 }

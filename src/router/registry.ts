@@ -70,8 +70,8 @@ export interface RouteRegistry {
   isPlaceholder(path: string): boolean
   /** Routes of the loaded tables that still open the placeholder page, each table in its order. */
   placeholderRoutes(): string[]
-  /** Starts the route's opening request, when its page declares one. */
-  opening(path: string, query: PageQuery): Opening | undefined
+  /** Starts the route's opening requests, when its page declares them. */
+  opening(path: string, query: PageQuery): Opening | Opening[] | undefined
 }
 
 export interface RegistryParts {

@@ -196,8 +196,8 @@ export interface StackOptions {
   tablesFor?(paths: string[]): Promise<void> | null
   loader(path: string): PageLoader
   isPlaceholder?(path: string): boolean
-  /** Starts the route's opening request, if it declares one, as the page is put on the stack. */
-  opening?(path: string, query: PageQuery): Opening | undefined
+  /** Starts the route's opening requests, if it declares them, as the page is put on the stack. */
+  opening?(path: string, query: PageQuery): Opening | Opening[] | undefined
   history?: HistoryAdapter | null
   /** While true the back key does nothing (an update package is downloading). */
   isDownloading?: () => boolean
