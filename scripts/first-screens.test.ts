@@ -82,16 +82,20 @@ describe('first screens preloaded from index.html', () => {
 
 describe('first screens grouped into chunks', () => {
   const imports: Record<string, string[]> = {
-    '/r/src/main.ts': ['/r/src/app.ts', '/r/node_modules/pinia/dist/pinia.mjs'],
+    '/r/src/main.ts': ['/r/src/app.ts', '/r/node_modules/pinia/dist/pinia.mjs', '/r/src/store/index.ts'],
+    '/r/src/store/index.ts': ['/r/node_modules/pinia/dist/pinia.mjs', '/r/src/platform/storage.ts', '/r/node_modules/vue/index.mjs'],
     '/r/src/pages/index/index.vue': ['/r/src/pages/index/index.vue?vue&type=style&index=0&scoped=1&lang.css', '/r/src/card.vue', '/r/src/shared.ts', '/r/node_modules/vant/es/list/style/index.mjs'],
     '/r/src/pages/login/index.vue': ['/r/src/login.css', '/r/src/form.vue', '/r/src/shared.ts', '/r/node_modules/vant/es/field/Field.mjs', '/r/node_modules/vant/es/field/style/index.mjs', '/r/node_modules/mitt/dist/mitt.mjs'],
     '/r/src/shared.ts': ['/r/node_modules/vant/es/button/Button.mjs', '/r/node_modules/@vant/use/dist/index.esm.mjs'],
   }
-  const graph = { getModuleInfo: (id: string) => ({ importedIds: imports[id] ?? [] }) }
-  const group = firstScreenGroups('/r', '/src/main.ts', [
-    { name: 'home', file: '/src/pages/index/index.vue' },
-    { name: 'sign-in', file: '/src/pages/login/index.vue' },
-  ]).groups[0]
+  const graphOf = (edges: Record<string, string[]>) => ({ getModuleInfo: (id: string) => ({ importedIds: edges[id] ?? [] }) })
+  const graph = graphOf(imports)
+  const groupOf = () =>
+    firstScreenGroups('/r', '/src/main.ts', [
+      { name: 'home', file: '/src/pages/index/index.vue' },
+      { name: 'sign-in', file: '/src/pages/login/index.vue' },
+    ]).groups[0]
+  const group = groupOf()
 
   it.each([
     ['the entry\'s own module', '/r/src/app.ts', 'index'],
@@ -109,8 +113,15 @@ describe('first screens grouped into chunks', () => {
     ['a kit control one screen needs', '/r/node_modules/vant/es/field/Field.mjs', 'sign-in'],
     ['the kit\'s style module of a control one screen uses', '/r/node_modules/vant/es/field/style/index.mjs', 'index'],
     ['another library one screen needs', '/r/node_modules/mitt/dist/mitt.mjs', 'sign-in'],
+    ['the app\'s store', '/r/src/store/index.ts', 'first-libs'],
+    ['what the store keeps in', '/r/src/platform/storage.ts', 'first-libs'],
   ])('%s goes to %s', (_name, id, want) => {
     expect(group.name(id, graph)).toBe(want)
+  })
+
+  it('refuses a library file that would import the entry, which imports it', () => {
+    const edges = { ...imports, '/r/src/store/index.ts': ['/r/node_modules/pinia/dist/pinia.mjs', '/r/src/app.ts'] }
+    expect(() => groupOf().name('/r/src/app.ts', graphOf(edges))).toThrow(/src\/store\/index\.ts goes to the libraries' file but imports \/r\/src\/app\.ts/)
   })
 })
 

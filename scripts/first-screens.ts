@@ -129,9 +129,10 @@ type ModuleGraph = { getModuleInfo(id: string): GraphInfo | null }
  * otherwise queue behind each other on a phone's few connections.
  * Two exceptions, each a chunk of its own beside the entry, which index.html asks for at the same
  * time: the framework's runtime, and the libraries of what both screens need (the controls kit and
- * the store). The three come down side by side, each on a connection of its own, where one file of
- * their size would wait out a connection's slow start for more round trips; and a release that
- * changes only the app leaves the framework's and the libraries' files as the phone has them.
+ * the store library, with the app's store, which stands on nothing else of the app). The three come
+ * down side by side, each on a connection of its own, where one file of their size would wait out a
+ * connection's slow start for more round trips; and a release that changes only the app's pages
+ * leaves the framework's and the libraries' files as the phone has them.
  */
 export function firstScreenGroups(root: string, entry: string, screens: { name: string; file: string }[]) {
   const FRAMEWORK = /[\\/]node_modules[\\/]@vue[\\/]/
@@ -144,8 +145,11 @@ export function firstScreenGroups(root: string, entry: string, screens: { name: 
   // a component's style block or a style sheet; the kit's modules that import a control's sheet are KIT_STYLE
   const STYLE = /[?&]type=style\b|\.css(\?|$)/
   const isStyle = (id: string) => STYLE.test(id) || KIT_STYLE.test(id)
-  // the kit's controls and helpers and the store library: they import only each other and the framework
-  const LIBRARY = /[\\/]node_modules[\\/](vant|@vant[\\/][^\\/]+|pinia)[\\/]/
+  // the kit's controls and helpers, the store library, and the app's store with what it keeps in:
+  // they import only each other and the framework (checked below)
+  const LIBRARY = /[\\/]node_modules[\\/](vant|@vant[\\/][^\\/]+|pinia)[\\/]|[\\/]src[\\/](store[\\/]|platform[\\/](storage|credentials)\.ts$)/
+  // the framework's modules, and its package's entry, which only hands them on
+  const FRAMEWORK_OR_ITS_ENTRY = /[\\/]node_modules[\\/](@vue|vue)[\\/]/
   const closure = (graph: ModuleGraph, from: string, skip?: Set<string>): Set<string> => {
     const seen = new Set<string>()
     const walk = (start: string[]) => {
@@ -179,6 +183,12 @@ export function firstScreenGroups(root: string, entry: string, screens: { name: 
       }
     }
     for (const [id, owner] of map) if (owner === 'index' && LIBRARY.test(id) && !isStyle(id)) map.set(id, 'first-libs')
+    for (const [id, owner] of map) {
+      // the kit's index only hands on its controls: each import of it is bound to the control itself
+      if (owner !== 'first-libs' || KIT_INDEX.test(id)) continue
+      const outside = (graph.getModuleInfo(id)?.importedIds ?? []).find((i) => map.get(i) !== 'first-libs' && !FRAMEWORK_OR_ITS_ENTRY.test(i))
+      if (outside) throw new Error(`${id} goes to the libraries' file but imports ${outside}, which does not: the two files would import each other`)
+    }
     return map
   }
   return {
