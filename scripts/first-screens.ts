@@ -61,8 +61,8 @@ export function preloadFirstScreens(screens: FirstScreen[], packages: Record<str
       'e.href="./"+l[i];document.head.appendChild(e)}',
       '})()',
     ].join('')
-    // After the entry, which is asked for first (it is the largest file, and every page waits
-    // for it), and ahead of the style sheet: an inline script after a style sheet waits until
+    // After the entry's files, which are asked for first (every page waits for them), and ahead
+    // of the style sheet: an inline script after a style sheet waits until
     // the sheet has arrived, and the page's files would be asked for only then.
     const tag = `<script>${script}</script>`
     const first = html.search(/<link\b[^>]*\brel="stylesheet"/)

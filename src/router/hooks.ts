@@ -6,7 +6,7 @@
  * on top once more or the app returns to the front, and `onUnload` when it leaves the stack.
  */
 import { getCurrentInstance, inject, onBeforeMount, type InjectionKey } from 'vue'
-import { OpeningSlot, type Opening } from './opening'
+import { OpeningSlot, type Openings } from './opening'
 
 export type PageQuery = Record<string, string>
 
@@ -64,7 +64,7 @@ export class PageContext {
   private shown = false
   private unloaded = false
 
-  constructor(query: PageQuery = {}, path = '', opening?: Opening | Opening[]) {
+  constructor(query: PageQuery = {}, path = '', opening?: Openings) {
     this.query = query
     this.path = path
     this.opening = new OpeningSlot(opening)

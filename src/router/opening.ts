@@ -14,11 +14,11 @@ export interface Opening {
   answer: Promise<unknown>
 }
 
-/**
- * Starts a route's opening requests from the query the page is opened with: one, or each of the
- * requests the page sends on its first load whatever it finds (a page takes each by its key).
- */
-export type OpeningStart = (query: Record<string, string>) => Opening | Opening[]
+/** A page's opening requests: one, or each of those its first load sends whatever it finds (a page takes each by its key). */
+export type Openings = Opening | Opening[]
+
+/** Starts a route's opening requests from the query the page is opened with. */
+export type OpeningStart = (query: Record<string, string>) => Openings
 
 export function opening(key: string, args: Record<string, unknown>, send: () => Promise<unknown>): Opening {
   const answer = send()
@@ -31,7 +31,7 @@ export function opening(key: string, args: Record<string, unknown>, send: () => 
 export class OpeningSlot {
   private readonly pending: Opening[]
 
-  constructor(pending: Opening | Opening[] | undefined) {
+  constructor(pending: Openings | undefined) {
     this.pending = pending === undefined ? [] : Array.isArray(pending) ? [...pending] : [pending]
   }
 

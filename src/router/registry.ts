@@ -11,7 +11,7 @@
  */
 import type { Component } from 'vue'
 import pagesTable from './routes/pages'
-import type { Opening, OpeningStart } from './opening'
+import type { OpeningStart, Openings } from './opening'
 import type { PageQuery } from './hooks'
 import type { PageLoader, RouteEntry } from './types'
 import routesWithoutFile from 'virtual:page-files'
@@ -71,7 +71,7 @@ export interface RouteRegistry {
   /** Routes of the loaded tables that still open the placeholder page, each table in its order. */
   placeholderRoutes(): string[]
   /** Starts the route's opening requests, when its page declares them. */
-  opening(path: string, query: PageQuery): Opening | Opening[] | undefined
+  opening(path: string, query: PageQuery): Openings | undefined
 }
 
 export interface RegistryParts {

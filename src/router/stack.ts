@@ -12,7 +12,7 @@ import { markRaw, shallowReactive } from 'vue'
 import { buildQuery, parseUrl, sameQuery } from '../utils/url'
 import { isRecord } from '../utils/isRecord'
 import { PageContext, type PageQuery } from './hooks'
-import type { Opening } from './opening'
+import type { Openings } from './opening'
 import type { PageLoader, RouteEntry } from './types'
 
 export type NavigationOp = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
@@ -197,7 +197,7 @@ export interface StackOptions {
   loader(path: string): PageLoader
   isPlaceholder?(path: string): boolean
   /** Starts the route's opening requests, if it declares them, as the page is put on the stack. */
-  opening?(path: string, query: PageQuery): Opening | Opening[] | undefined
+  opening?(path: string, query: PageQuery): Openings | undefined
   history?: HistoryAdapter | null
   /** While true the back key does nothing (an update package is downloading). */
   isDownloading?: () => boolean
