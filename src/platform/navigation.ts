@@ -7,9 +7,10 @@
 import { registry } from '../router/registry'
 import { dismissModal } from './feedback'
 import { afterFrame, whenIdle } from './frame'
-import { KEPT_STACK_KEY, getSessionSync, setSessionSync } from './storage'
+import { KEPT_STACK_KEY, getSessionSync, setSessionSync, signedInOwner } from './storage'
 import {
   invoke as call,
+  keptForAnother,
   keptToRestore,
   PageStack,
   type HistoryAdapter,
@@ -105,6 +106,7 @@ export function pageStack(): PageStack {
       hosted: true,
       homeUrl: () => home(),
       keep: (kept) => void setSessionSync(KEPT_STACK_KEY, kept),
+      owner: signedInOwner,
     })
   }
   return stack
@@ -119,12 +121,18 @@ export function pageStack(): PageStack {
  */
 export function restoreStack(): Promise<boolean> | null {
   if (typeof window === 'undefined' || !window.history) return null
-  const kept = keptToRestore(getSessionSync(KEPT_STACK_KEY), window.history.state, location.hash)
+  const kept = keptToRestore(getSessionSync(KEPT_STACK_KEY), window.history.state, location.hash, signedInOwner())
   if (!kept) return null
+  const stack = pageStack()
+  // a back pressed while the tables are on their way waits for the rebuilt stack
+  stack.expectRestore()
   return queued(
     () => registry.tablesFor(kept.levels.map((l) => l.path)),
-    () => Promise.resolve(pageStack().restore(kept)),
-  ).catch(() => false)
+    () => Promise.resolve(stack.restore(kept)),
+  ).catch(() => {
+    stack.cancelRestore()
+    return false
+  })
 }
 
 /**
@@ -218,11 +226,16 @@ export function forgetOpeningParam(name: string, drop: (href: string, name: stri
 
 /**
  * The page named by the address the app was opened with ("#/pages/notice/detail?id=3"), as a
- * navigation url, or null when the address names no route. A path of a package whose table is not
- * in yet is handed on: opening it loads the table, and fails when the table has no such route.
+ * navigation url, or null when the address names no route, or names a page of a stack kept for
+ * another account than the one signed in now (that one starts at its own home). A path of a
+ * package whose table is not in yet is handed on: opening it loads the table, and fails when the
+ * table has no such route.
  */
 export function linkedUrl(): string | null {
   if (typeof location === 'undefined') return null
+  if (typeof window !== 'undefined' && window.history) {
+    if (keptForAnother(getSessionSync(KEPT_STACK_KEY), window.history.state, signedInOwner())) return null
+  }
   const { path, query } = parseUrl(location.hash.replace(/^#/, ''))
   const clean = path.replace(/^\/+/, '')
   if (!clean || (!registry.find(clean) && !registry.tablesFor([clean]))) return null
