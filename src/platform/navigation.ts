@@ -62,7 +62,10 @@ function browserHistory(): HistoryAdapter {
         // An entry the app never wrote, reached forwards, is an address from outside: typed into the
         // address bar or a followed link. Where the browser gives no position, every such entry is.
         const forward = before === undefined || index === undefined || index > before
-        fn(e.state, e.state == null && forward ? location.hash : undefined)
+        const outside = e.state == null && forward
+        // the page it opens reads its values from it as it came (see `openingAddress`)
+        if (outside) opening = location.href
+        fn(e.state, outside ? location.hash : undefined)
       }
       window.addEventListener('popstate', onPop)
       return () => window.removeEventListener('popstate', onPop)
@@ -348,13 +351,13 @@ export function setNavigationBarTitle(options: TitleOptions): Promise<Navigation
 }
 
 /**
- * The address the app was opened by, kept as it came: the first page's opening rewrites the
- * visible address into the stack's own form, and link values (an outside platform's `token`,
- * `id`) must be read exactly as the link wrote them.
+ * The address the app was opened by, or the last one typed into the open tab (or followed in it),
+ * kept as it came: the page it opens rewrites the visible address into the stack's own form, and
+ * link values (an outside platform's `token`, `id`) must be read exactly as the link wrote them.
  */
 let opening = typeof location === 'undefined' ? '' : location.href
 
-/** The address the app was opened by, as it came (see `forgetOpeningParam`). */
+/** The address the app, or its page shown last from outside, was opened by, as it came (see `forgetOpeningParam`). */
 export function openingAddress(): string {
   return opening
 }
