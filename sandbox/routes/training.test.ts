@@ -160,3 +160,73 @@ describe('study time and finished chapters', () => {
     expect((await record()).courseHour).toBe(4)
   })
 })
+
+describe('spot-check exam attempts', () => {
+  let merchant: string
+  beforeEach(async () => {
+    server.app.sandbox.worlds.main.reset()
+    merchant = await server.signIn('sh_app', '13800000203')
+  })
+  const as = (p: string, body?: unknown) => server.call(body === undefined ? 'GET' : 'POST', p, { token: merchant, clientId: 'sh_app', body })
+  const store = () => server.app.sandbox.worlds.main.store
+  const status = async () => (await as('exam/examinfo/examine/checkExam')).data.status as number
+  /** The answers of a paper: all right, or all left empty. */
+  const answers = (examId: string, right: boolean) =>
+    (store().get('examinfo', examId)!.questionIds as string[]).map((questionId) => {
+      const options = (store().get('examquestion', questionId)!.examQuestionItemVo ?? []) as { id: string; correctAnswer: string }[]
+      const userAnswer = right ? options.filter((o) => String(o.correctAnswer) === '1').map((o) => o.id).join(',') : ''
+      return { examId, questionId, userAnswer }
+    })
+  const FIRST = 'exam/examinfo/check/6371'
+  const makeUp = (firstId: string) => `exam/examinfo/makeUpCheckExam/${firstId}`
+  const REFUSALS: Record<number, string> = { 2: '您以通过考试,无需补考！', 3: '首次考试已交卷，请参加补考', 5: '考试未通过！', 6: '尚未参加首次考试，无需补考' }
+  const papers = () => store().all('examinfo', { userId: '203', examType: '0' })
+
+  // [path, the attempts handed in (true passed), the status after each, then what each paper request answers]
+  it.each<[string, boolean[], number[]]>([
+    ['nothing handed in', [], []],
+    ['passed at the first attempt', [true], [2]],
+    ['failed once', [false], [3]],
+    ['failed, then passed the make-up', [false, true], [3, 2]],
+    ['failed twice', [false, false], [3, 5]],
+  ])('%s: the status, the papers handed out and the results agree', async (_path, results, statuses) => {
+    expect(await status()).toBe(6)
+    let firstId = ''
+    for (const [i, passed] of results.entries()) {
+      const p = i === 0 ? FIRST : makeUp(firstId)
+      const paper = (await as(p)).data.examInfo
+      // asked again before it is handed in, the attempt answers the same paper
+      expect((await as(p)).data.examInfo.id).toBe(paper.id)
+      if (i === 0) firstId = paper.id
+      else expect(paper).toMatchObject({ makeUpOf: firstId, examCheckId: '6371' })
+      expect((await as('exam/examinfodetail/submit/exam', answers(paper.id, passed))).code).toBe(0)
+      expect(store().get('examinfo', paper.id)).toMatchObject({ passed: passed ? '1' : '0' })
+      expect(await status()).toBe(statuses[i])
+    }
+    const final = statuses.at(-1) ?? 6
+    // one paper per attempt the status offered, and none beyond
+    expect(papers()).toHaveLength(results.length)
+    const first = await as(FIRST)
+    if (final === 6) expect(first.data.examInfo).toMatchObject({ examCheckId: '6371' })
+    else expect(first).toEqual({ code: 500, msg: REFUSALS[final] })
+    if (firstId) {
+      const again = await as(makeUp(firstId))
+      if (final === 3) expect(again.data.examInfo).toMatchObject({ makeUpOf: firstId })
+      else expect(again).toEqual({ code: 500, msg: REFUSALS[final] })
+    }
+    expect(papers()).toHaveLength(results.length + (final === 6 || final === 3 ? 1 : 0))
+  })
+
+  it('takes no make-up before a first attempt, nor a make-up of the make-up, nor a second copy of a paper handed out twice', async () => {
+    const first = (await as(FIRST)).data.examInfo.id
+    expect(await as(makeUp(first))).toEqual({ code: 500, msg: REFUSALS[6] })
+    expect((await as('exam/examinfodetail/submit/exam', answers(first, false))).code).toBe(0)
+    const second = (await as(makeUp(first))).data.examInfo.id
+    expect(await as(makeUp(second))).toEqual({ code: 500, msg: '考试不存在' })
+    // a paper made as a first attempt before the first was handed in no longer counts
+    const stale = store().insert('examinfo', { ...store().get('examinfo', first), id: undefined, passed: '', score: 0 })
+    expect(await as('exam/examinfodetail/submit/exam', answers(stale.id, true))).toEqual({ code: 500, msg: REFUSALS[3] })
+    expect((await as('exam/examinfodetail/submit/exam', answers(second, false))).code).toBe(0)
+    expect(await status()).toBe(5)
+  })
+})
