@@ -160,6 +160,17 @@ function answeredRight(q, picks) {
 const secondsNeeded = (detail) => Math.max(0, num(detail.courseHour) * 3600 - HEARTBEAT_SECONDS)
 
 const NOT_ENROLLED = '未加入该课程学习'
+const NOT_OFFERED = '该课程不面向您的人员类别'
+
+/**
+ * The practitioner category whose courses the signed-in learner is offered: the one chosen at the
+ * training sign-in, else "1" (从业人员), the category of every other sign-in.
+ * @param {Request} r
+ */
+export const learnerCategory = (r) => text(r.session?.personnelType) || '1'
+
+/** Whether the signed-in learner's course list offers a course. @param {Request} r @param {Row} course */
+const offered = (r, course) => text(course.personnelType) === learnerCategory(r)
 const TOO_SHORT = '学习时长不足'
 
 /**
@@ -202,28 +213,37 @@ export function handlers() {
       .map((d) => ({ ...d, finished: done.has(text(d.id)) }))
     return ok(treeBelow(rows, ''))
   })
+  // A learner enrols in a course its course list offers it; a course it studies already opens again.
   post('exam/examstudystaff', (r) => {
     const { store } = r.world
     const courseId = text(bodyOf(r).courseId)
-    if (!courseOf(store, courseId)) return fail(500, '课程不存在')
-    if (!store.find('examstudystaff', { userId: uid(r), courseId })) {
-      store.insert('examstudystaff', { userId: uid(r), courseId, year: thisYear(r), ...created(r) })
-    }
+    const course = courseOf(store, courseId)
+    if (!course) return fail(500, '课程不存在')
+    if (store.find('examstudystaff', { userId: uid(r), courseId })) return ok()
+    if (!offered(r, course)) return fail(500, NOT_OFFERED)
+    store.insert('examstudystaff', { userId: uid(r), courseId, year: thisYear(r), ...created(r) })
     return ok()
   })
-  // A heartbeat credits the time passed since the chapter's last one, at most a heartbeat's: calls
-  // in quick succession add no more than the time they took. The first one starts the count.
+  // A learner has one study clock, whatever it studies: a heartbeat credits its chapter the time
+  // passed since the learner's last heartbeat of any chapter or course, at most a heartbeat's.
+  // Calls in quick succession, on one chapter or several at once, add no more than the time they
+  // took. The first one starts the count.
   post('exam/examstudystafflistlog', (r) => {
     const found = studyLog(r)
     if ('refused' in found) return found.refused
+    const { store } = r.world
     const { log } = found
     const at = r.world.clock.now()
-    const last = Number(log.beatAt)
+    const clock = store.get('examstudyclock', uid(r))
+    const last = Number(clock?.beatAt)
     const passed = Number.isFinite(last) ? Math.max(0, (at - last) / 1000) : 0
     const credit = Math.min(HEARTBEAT_SECONDS, Math.floor(passed))
     // the part-second left over stays on the mark, so beats a little under 3 s apart still add up
     const carried = passed > HEARTBEAT_SECONDS ? 0 : (passed - credit) * 1000
-    r.world.store.update('examstudylog', log.id, { seconds: num(log.seconds) + credit, beatAt: at - carried, updateDate: now() })
+    store.transaction(() => {
+      store.save('examstudyclock', { id: uid(r), beatAt: at - carried })
+      if (credit > 0) store.update('examstudylog', log.id, { seconds: num(log.seconds) + credit, updateDate: now() })
+    })
     return ok()
   })
   // A completion counts once the heartbeats have credited the chapter's time; a chapter finished

@@ -32,6 +32,7 @@
 // answer names the back end's own files by absolute address (see `withOrigin`).
 import { ok, fail } from '../envelope.js'
 import { findSession } from './auth.js'
+import { learnerCategory } from './exams.js'
 import { stockLines } from './ledgers.js'
 import { sellerAnswer, sellerWrite } from './markets.js'
 import {
@@ -678,7 +679,8 @@ export const RECORD_ROUTES = [
   { method: 'GET', path: 'np/awdailyinspectioninfo/:id', entity: 'awdailyinspectioninfo', op: 'get' },
 
   // training and examination
-  { method: 'GET', path: 'exam/examcourse/page', entity: 'examcourse', op: 'list', filters: { title: 'like', entType: 'eq', personnelType: 'eq' } },
+  // the courses of the learner's own category, the only ones it may enrol in
+  { method: 'GET', path: 'exam/examcourse/page', entity: 'examcourse', op: 'list', filters: { title: 'like', entType: 'eq' }, where: (r) => ({ personnelType: learnerCategory(r) }) },
   // a regulator may name any business; every other account sees its own business's certificates
   {
     method: 'GET',

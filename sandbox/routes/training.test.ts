@@ -149,7 +149,9 @@ describe('study time and finished chapters', () => {
     expect((await record()).courseHour).toBe(1)
   })
 
-  it('counts a chapter of a course once the learner has opened it and studied it', async () => {
+  it('counts a chapter of a course of its own category once the learner has opened it and studied it', async () => {
+    // signed in through the training sign-in as a food-safety manager, whose courses 6303 is of
+    token = (await server.call('POST', 'login', { clientId: 'gzd_app', body: { type: 2, personnelType: '2', username: '990102199001010011', password: 'Demo@2024' } })).data.token
     const chapter = { courseId: '6303', detailId: '6316' }
     expect((await as('POST', 'exam/examstudystaff', { courseId: '6303' })).code).toBe(0)
     expect(await as('POST', 'exam/examstudystafflist', chapter)).toEqual({ code: 500, msg: '学习时长不足' })
@@ -159,7 +161,56 @@ describe('study time and finished chapters', () => {
     expect(await finished('6303')).toEqual(['6316'])
     expect((await record()).courseHour).toBe(4)
   })
+
+  // [what is studied at once, heartbeats of each 3 s apart, seconds credited in all]
+  it.each<[string, { courseId: string; detailId: string }[], number, number]>([
+    ['one chapter', [CHAPTER], 6, 15],
+    ['three chapters of one course', [CHAPTER, { courseId: '6301', detailId: '6314' }, { courseId: '6301', detailId: '6312' }], 6, 15],
+    ['chapters of two courses', [CHAPTER, { courseId: '6302', detailId: '6315' }], 6, 15],
+    ['three chapters for an hour', [CHAPTER, { courseId: '6301', detailId: '6314' }, { courseId: '6302', detailId: '6315' }], 1201, 3600],
+  ])("%s: the learner's one study clock credits at most the time passed, in all", async (_what, chapters, beats, credited) => {
+    expect((await as('POST', 'exam/examstudystaff', { courseId: '6302' })).code).toBe(0)
+    const total = () =>
+      server.app.sandbox.worlds.main.store.all('examstudylog', { userId: '301' }).reduce((sum, l) => sum + Number(l.seconds), 0)
+    const before = total()
+    for (let beat = 0; beat < beats; beat++) {
+      if (beat > 0) t += 3000
+      for (const chapter of chapters) expect((await as('POST', 'exam/examstudystafflistlog', chapter)).code).toBe(0)
+    }
+    expect(total() - before).toBe(credited)
+    // the chapters that now count as finished hold no more hours than the time passed
+    const hours = { '6313': 1, '6314': 2, '6315': 2 } as Record<string, number>
+    let finishedHours = 0
+    for (const { courseId, detailId } of chapters.filter((c) => c.detailId !== '6312')) {
+      if ((await as('POST', 'exam/examstudystafflist', { courseId, detailId })).code === 0) finishedHours += hours[detailId]
+    }
+    expect(finishedHours).toBe(Math.floor((credited + 3) / 3600))
+  })
+
+  // [how the learner signed in, the courses its list offers]
+  it.each<[string, () => Promise<string>, string[]]>([
+    ['the main sign-in', () => server.signIn('gzd_app', '990102199001010011'), ['6301', '6302']],
+    ['the training sign-in as 从业人员', () => trainingSignIn('1'), ['6301', '6302']],
+    ['the training sign-in as 食品安全管理员', () => trainingSignIn('2'), ['6303']],
+    ['a business account', () => server.signIn('sh_app', '13800000203'), ['6301', '6302']],
+  ])('after %s the learner enrols only in the courses its list offers', async (_how, signIn, offered) => {
+    const mine = await signIn()
+    const asMine = (method: 'GET' | 'POST', p: string, body?: unknown) => server.call(method, p, { token: mine, clientId: 'gzd_app', body })
+    const listed = (await asMine('GET', 'exam/examcourse/page?page=1&limit=10&personnelType=2')).data.list.map((c: { id: string }) => c.id).sort()
+    expect(listed).toEqual(offered)
+    const userId = String((await asMine('GET', 'sys/user/info')).data.id)
+    for (const courseId of ['6301', '6302', '6303']) {
+      // a course the learner studies already opens again
+      const studied = server.app.sandbox.worlds.main.store.find('examstudystaff', { userId, courseId }) !== null
+      const answer = await asMine('POST', 'exam/examstudystaff', { courseId })
+      expect(answer, courseId).toEqual(offered.includes(courseId) || studied ? expect.objectContaining({ code: 0 }) : { code: 500, msg: '该课程不面向您的人员类别' })
+    }
+    expect(server.app.sandbox.worlds.main.store.find('examstudystaff', { courseId: '6303' }) !== null).toBe(offered.includes('6303'))
+  })
 })
+
+const trainingSignIn = async (personnelType: string) =>
+  (await server.call('POST', 'login', { clientId: 'gzd_app', body: { type: 2, personnelType, username: '990102199001010011', password: 'Demo@2024' } })).data.token as string
 
 describe('spot-check exam attempts', () => {
   let merchant: string
