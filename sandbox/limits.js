@@ -48,7 +48,7 @@ export function createTally(now) {
 
 // ---------------------------------------------------------------- sizes and ranges of request bodies
 
-import { WHOLE_NUMBERS } from './routes/shared.js'
+import { WHOLE_NUMBERS, readDate } from './routes/shared.js'
 
 /** The largest JSON body a request may carry; uploads are multipart, with their own 10 MB. */
 export const JSON_BODY_LIMIT = 1024 * 1024
@@ -82,6 +82,20 @@ export const FIELD_CAPS = {
   'POST entinfo/register/updatePassword': { code: 10 },
 }
 
+/**
+ * The dates and times that the back end compares or stores as such, by operation and field, with
+ * the words a refusal names them by. Each is read one way (`readDate` in routes/shared.js): a body that writes one
+ * otherwise is refused before any check of their order.
+ * @type {Record<string, Record<string, string>>}
+ */
+export const FIELD_DATES = {
+  // a dinner filing, and its review or on-site check
+  'POST record': { holdingtime: '举办日期起', endholdingtime: '举办日期止' },
+  'PUT record': { holdingtime: '举办日期起', endholdingtime: '举办日期止' },
+  // a spot-check exam ordered for a business
+  'POST exam/examcheck': { startDate: '开始时间', endDate: '结束时间' },
+}
+
 /** The whole-number fields of the records, by field, with the words a refusal names them by. */
 const WHOLE = Object.fromEntries(Object.values(WHOLE_NUMBERS).flatMap((fields) => Object.entries(fields).map(([path, label]) => [path.split('.').pop(), label])))
 
@@ -101,15 +115,21 @@ const COUNT_FIELD = /(?:num|Num|Count|Quantity|score|Score)$/
 const NUMERIC_TEXT = /^[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?$/
 
 /**
- * The refusal of a body that holds a text longer than its field takes, a number that is not
- * finite or beyond what a number carries exactly, or a count, quantity or score below 0 or above
- * `COUNT_CAP`; null for a body within all of them.
+ * The refusal of a body that holds a date written otherwise than its forms write it, a text
+ * longer than its field takes, a number that is not finite or beyond what a number carries
+ * exactly, or a count, quantity or score below 0 or above `COUNT_CAP`; null for a body within all
+ * of them.
  * @param {string} operation "METHOD route", the route as registered under the context path
  * @param {unknown} body the parsed JSON body
  * @returns {string | null}
  */
 export function bodyProblem(operation, body) {
   const caps = FIELD_CAPS[operation] ?? {}
+  const dates = FIELD_DATES[operation] ?? {}
+  for (const [field, label] of Object.entries(dates)) {
+    const v = body && typeof body === 'object' ? /** @type {Record<string, unknown>} */ (body)[field] : undefined
+    if (v !== undefined && v !== null && v !== '' && readDate(v) === null) return `${label}格式不正确，应为YYYY-MM-DD`
+  }
   /** @type {{ value: unknown, field: string, depth: number }[]} */
   const todo = [{ value: body, field: '', depth: 0 }]
   while (todo.length) {

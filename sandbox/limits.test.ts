@@ -177,6 +177,34 @@ describe('dinner dates', () => {
     expect(store().count('jcrecord')).toBe(before + (stored ? 1 : 0))
   })
 
+  // [the last day as the body writes it, the refusal; the first day is 2026-12-31 and the review's too]
+  it.each<[string, unknown]>([
+    ['slashes', '2026/12/01'],
+    ['digits run together', '20261201'],
+    ['a number', 20261201],
+    ['a month the calendar lacks', '2026-13-01'],
+    ['a day the calendar lacks', '2026-02-30'],
+    ['a time after a "T"', '2026-12-01T08:00:00'],
+    ['an hour past the day', '2026-12-01 24:00:00'],
+  ])('a last day written with %s is refused before its order is weighed, and not stored', async (_what, endholdingtime) => {
+    const msg = '举办日期止格式不正确，应为YYYY-MM-DD'
+    const before = store().count('jcrecord')
+    expect(await as('chef', 'POST', 'record', filing({ holdingtime: '2026-12-31', endholdingtime }))).toEqual({ code: 500, msg })
+    expect(await as('chef', 'POST', 'record', filing({ holdingtime: endholdingtime, endholdingtime: '2027-01-01' }))).toEqual({ code: 500, msg: msg.replace('止', '起') })
+    expect(store().count('jcrecord')).toBe(before)
+    const prior = store().get('jcrecord', '6511')!
+    expect(await as('township', 'PUT', 'record', { id: '6511', holdingtime: '2026-12-31', endholdingtime })).toEqual({ code: 500, msg })
+    expect(store().get('jcrecord', '6511')).toEqual(prior)
+  })
+
+  it.each([
+    ['2027-1-9', '2027-01-10 08:00:00', true],
+    ['2027-01-10 8:00', '2027-1-9 23:59:59', false],
+  ])('the forms\' date and date-time texts compare as days: %s to %s is stored: %s', async (holdingtime, endholdingtime, stored) => {
+    const answer = await as('chef', 'POST', 'record', filing({ holdingtime, endholdingtime }))
+    expect(answer).toEqual(stored ? expect.objectContaining({ code: 0 }) : { code: 500, msg: '举办日期止不能早于举办日期起' })
+  })
+
   it('a review that moves the last day before the first is refused, and the filing stays', async () => {
     const prior = store().get('jcrecord', '6511')!
     expect(await as('township', 'PUT', 'record', { id: '6511', endholdingtime: '2026-12-01' })).toEqual({ code: 500, msg: '举办日期止不能早于举办日期起' })

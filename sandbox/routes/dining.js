@@ -10,7 +10,7 @@ import { normalPhone } from '../sms-codes.js'
 import { accountPhone, findSession, passwordHolds } from './auth.js'
 import { passesGeneralRule, setPassword } from './accounts.js'
 import {
-  REGULATORS, bodyOf, clientOf, created, filterRows, forbidden, idParam, isRecord, nextNumber, normDate, now, num, only, pageOf,
+  REGULATORS, bodyOf, clientOf, created, filterRows, forbidden, idParam, isRecord, nextNumber, now, num, only, pageOf, readDate,
   queryOf, routeList, text, userOf, wholeNumberProblem, withinArea,
 } from './shared.js'
 
@@ -312,7 +312,10 @@ export function handlers(ctx) {
   // ------------------------------------------------------------ dinner filings
   const ENDS_BEFORE_START = '举办日期止不能早于举办日期起'
   /** Whether a filing's last day of the dinner lies before its first. @param {Row} f */
-  const endsBeforeStart = (f) => text(f.holdingtime) !== '' && text(f.endholdingtime) !== '' && normDate(f.endholdingtime) < normDate(f.holdingtime)
+  const endsBeforeStart = (f) => {
+    const [start, end] = [readDate(f.holdingtime), readDate(f.endholdingtime)]
+    return start !== null && end !== null && end.slice(0, 10) < start.slice(0, 10)
+  }
   get('record/page', (r) => {
     const q = queryOf(r)
     const rows = r.world.store.all('jcrecord').filter(diningScope(r, 'orgcode'))
