@@ -96,6 +96,13 @@ export const FIELD_DATES = {
   'POST exam/examcheck': { startDate: '开始时间', endDate: '结束时间' },
 }
 
+/**
+ * The fields that carry a JSON document as text by the app's contract: the answered check table
+ * of an inspection result (`resultJson`), and the answered static and dynamic trees of a risk
+ * grading (`staticJson`, `trendsJson`).
+ */
+export const JSON_FIELDS = new Set(['resultJson', 'staticJson', 'trendsJson'])
+
 /** The whole-number fields of the records, by field, with the words a refusal names them by. */
 const WHOLE = Object.fromEntries(Object.values(WHOLE_NUMBERS).flatMap((fields) => Object.entries(fields).map(([path, label]) => [path.split('.').pop(), label])))
 
@@ -130,30 +137,33 @@ export function bodyProblem(operation, body) {
     const v = body && typeof body === 'object' ? /** @type {Record<string, unknown>} */ (body)[field] : undefined
     if (v !== undefined && v !== null && v !== '' && readDate(v) === null) return `${label}格式不正确，应为YYYY-MM-DD`
   }
-  /** @type {{ value: unknown, field: string, depth: number }[]} */
-  const todo = [{ value: body, field: '', depth: 0 }]
+  /** @type {{ value: unknown, field: string, depth: number, inDocument: boolean }[]} */
+  const todo = [{ value: body, field: '', depth: 0, inDocument: false }]
   while (todo.length) {
-    const { value, field, depth } = /** @type {{ value: unknown, field: string, depth: number }} */ (todo.pop())
+    const { value, field, depth, inDocument } = /** @type {(typeof todo)[number]} */ (todo.pop())
     if (depth > 20) return '参数层级过深'
     if (typeof value === 'string') {
       const cap = caps[field] ?? TEXT_CAP
-      // The app sends some records as JSON in a text field (an inspection's results, a filing's
-      // checks): their texts are held to the caps, not the document as a whole.
-      const inner = value.length > cap ? embeddedJson(value) : undefined
-      if (inner !== undefined) {
-        todo.push({ value: inner, field, depth: depth + 1 })
+      // A field that carries a JSON document (an inspection's answered check table, a risk
+      // grading's answered trees) is read as one; every other text is a text, whatever it looks like.
+      const doc = !inDocument && JSON_FIELDS.has(field) ? jsonDocument(value) : undefined
+      if (doc !== undefined) {
+        todo.push({ value: doc, field, depth: depth + 1, inDocument: true })
         continue
       }
-      // counted in characters as the form counts them, not in UTF-16 units
-      if (value.length > cap && [...value].length > cap) return Object.hasOwn(caps, field) ? `${LABELS[field] ?? field}最多${cap}位` : `填写内容过长，最多${cap}个字`
+      // the answers inside such a document take any length (a free-text answer has no limit), within
+      // the body's own limit; counted in characters as the form counts them, not in UTF-16 units
+      if (!inDocument && value.length > cap && [...value].length > cap) {
+        return Object.hasOwn(caps, field) ? `${LABELS[field] ?? field}最多${cap}位` : `填写内容过长，最多${cap}个字`
+      }
       if (COUNT_FIELD.test(field) && NUMERIC_TEXT.test(value.trim()) && !withinCount(Number(value))) return outOfRange(field, Number(value))
     } else if (typeof value === 'number') {
       if (!Number.isFinite(value) || Math.abs(value) > Number.MAX_SAFE_INTEGER) return outOfRange(field, value)
       if (COUNT_FIELD.test(field) && !withinCount(value)) return outOfRange(field, value)
     } else if (Array.isArray(value)) {
-      for (const v of value) todo.push({ value: v, field, depth: depth + 1 })
+      for (const v of value) todo.push({ value: v, field, depth: depth + 1, inDocument })
     } else if (value && typeof value === 'object') {
-      for (const [k, v] of Object.entries(value)) todo.push({ value: v, field: k, depth: depth + 1 })
+      for (const [k, v] of Object.entries(value)) todo.push({ value: v, field: k, depth: depth + 1, inDocument })
     }
   }
   return null
@@ -168,15 +178,14 @@ export function bodyProblem(operation, body) {
 const outOfRange = (field, n) => (Object.hasOwn(WHOLE, field) && (n < 0 || !Number.isFinite(n)) ? `${WHOLE[field]}须为整数` : `${LABELS[field] ?? '数值'}超出范围`)
 
 /**
- * The document a text holds when it is a JSON list or object, else undefined.
+ * The document a JSON field's text holds when it is a JSON list or object, else undefined (and
+ * the text is held to the caps as any other).
  * @param {string} text
  * @returns {unknown}
  */
-function embeddedJson(text) {
-  const t = text.trim()
-  if (!(t.startsWith('[') && t.endsWith(']')) && !(t.startsWith('{') && t.endsWith('}'))) return undefined
+function jsonDocument(text) {
   try {
-    const doc = JSON.parse(t)
+    const doc = JSON.parse(text)
     return doc && typeof doc === 'object' ? doc : undefined
   } catch {
     return undefined

@@ -93,15 +93,23 @@ describe('texts', () => {
     expect(await as('merchant', 'POST', 'erp/warehousingorder/purchasing', { type: 1, salesType: 1, details: lines })).toEqual({ code: 500, msg: '填写内容过长，最多2000个字' })
     expect(store().count('warehousingorder')).toBe(before)
   })
-  it('holds the texts of a record sent as JSON in a text field to the caps, not the document as a whole', () => {
-    // an inspection's results: each item of its template, with its answer
-    const items = (remark: string) => Array.from({ length: 40 }, (_, i) => ({ id: String(300100 + i), content: '许可管理'.repeat(10), subList: [{ remark }] }))
-    const send = (remark: string) => bodyProblem('POST api/supervise/daily/specialResult', { resultJson: JSON.stringify(items(remark)) })
-    expect(JSON.stringify(items('')).length).toBeGreaterThan(TEXT_CAP)
-    expect(send('合格')).toBeNull()
-    expect(send('字'.repeat(TEXT_CAP + 1))).toBe('填写内容过长，最多2000个字')
-    // a long text that only looks like JSON is a text
-    expect(bodyProblem('POST sys/user/complaint/mini/save', { content: `[${'字'.repeat(TEXT_CAP)}]` })).toBe('填写内容过长，最多2000个字')
+  // an answered check table: each item of its template with its sub-items and their answers
+  const table = (value: string, extra: Record<string, unknown> = {}) =>
+    JSON.stringify(Array.from({ length: 40 }, (_, i) => ({ id: String(300100 + i), content: '许可管理'.repeat(10), subList: [{ evaluateType: '2', value, ...extra }] })))
+  const long = '字'.repeat(5000)
+  // [what, operation, body, refusal or null]
+  it.each<[string, string, Record<string, unknown>, string | null]>([
+    ["an inspection's check table, longer than a text", 'POST api/supervise/daily/specialResult', { resultJson: table('合格') }, null],
+    ["a free-text answer of 5,000 characters in an inspection's check table", 'POST api/supervise/daily/specialResult', { resultJson: table(long) }, null],
+    ["a risk grading's answered trees with long answers", 'POST api/supervise/risk/riskResult', { staticJson: table(long), trendsJson: table(long) }, null],
+    ['a count out of range inside the check table', 'POST api/supervise/daily/specialResult', { resultJson: table('合格', { score: 2e9 }) }, '数值超出范围'],
+    ['a check table that is no JSON document, held as a text', 'POST api/supervise/daily/specialResult', { resultJson: '[' + long }, '填写内容过长，最多2000个字'],
+    ['a complaint written as a JSON list', 'POST sys/user/complaint/mini/save', { content: JSON.stringify(Array(500).fill('投诉内容')) }, '填写内容过长，最多2000个字'],
+    ['a complaint that only looks like JSON', 'POST sys/user/complaint/mini/save', { content: `[${'字'.repeat(TEXT_CAP)}]` }, '填写内容过长，最多2000个字'],
+    ['a JSON list of phones in a phone field', 'POST record', { chefphone: JSON.stringify(Array(5000).fill('13800000000')) }, '主厨电话最多11位'],
+    ['a check-table field name inside another text field', 'POST sys/user/complaint/mini/save', { content: JSON.stringify({ resultJson: long }) }, '填写内容过长，最多2000个字'],
+  ])('%s', (_what, operation, body, msg) => {
+    expect(bodyProblem(operation, body)).toBe(msg)
   })
 })
 
