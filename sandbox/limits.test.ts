@@ -113,6 +113,28 @@ describe('texts', () => {
   })
 })
 
+describe("keys a record doesn't have", () => {
+  const extra = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => [`k${i}`, 'x']))
+  // [what, who, method, operation, body, entity, the stored record's own field that shows it was written]
+  it.each<[string, Who, 'POST' | 'PUT', string, Record<string, unknown>, string, string]>([
+    ['a complaint with 60,000 keys the form never sends', 'merchant', 'POST', 'sys/user/complaint/mini/save', { name: '周福满', content: '后厨油烟', issueType: 2, ...extra(60_000) }, 'complaint', 'content'],
+    ['a dinner filing', 'chef', 'POST', 'record', filing({ dinneraddr: '柳岸村礼堂', ...extra(50) }), 'jcrecord', 'dinneraddr'],
+    ['a record of the record table', 'merchant', 'POST', 'sh/shwastedisposalrecord', { type: '餐厨垃圾', processDate: '2026-12-01', ...extra(50) }, 'shwastedisposalrecord', 'type'],
+  ])('%s is stored without them', async (_what, who, method, p, body, entity, field) => {
+    expect((await as(who, method, p, body)).code).toBe(0)
+    const row = store().find(entity, { [field]: String(body[field]) })!
+    expect(row).toBeTruthy()
+    expect(Object.keys(row).filter((k) => /^k\d+$/.test(k))).toEqual([])
+    expect(store().columns(entity)!.has('k0')).toBe(false)
+  })
+
+  it("answers the complainant's list at its size once 60,000 keys were sent", async () => {
+    await as('merchant', 'POST', 'sys/user/complaint/mini/save', { name: '周福满', content: '后厨油烟', issueType: 2, ...extra(60_000) })
+    const res = await fetch(`${server.origin}/zq-admin/sys/user/complaint/mini/page?page=1&limit=10`, { headers: { Token: tokens.merchant, Clientid: 'sh_app' } })
+    expect((await res.text()).length).toBeLessThan(20_000)
+  })
+})
+
 describe('numbers', () => {
   // [what, the body's JSON, refusal or null for stored]
   it.each<[string, string, string | null]>([

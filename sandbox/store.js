@@ -73,6 +73,7 @@ export function createStore({ memory = false, dataDir = '.data', file = 'sandbox
   const sqlDelete = db.prepare('DELETE FROM records WHERE entity = ? AND id = ?')
   const sqlClear = db.prepare('DELETE FROM records')
   const sqlCountEntity = db.prepare('SELECT count(*) AS n FROM records WHERE entity = ?')
+  const sqlColumns = db.prepare("SELECT DISTINCT j.key AS key FROM records, json_each(records.body) AS j WHERE records.entity = ? AND json_type(records.body) = 'object'")
 
   /**
    * Turns filters into a WHERE clause made of fixed SQL fragments and parameters.
@@ -226,6 +227,30 @@ export function createStore({ memory = false, dataDir = '.data', file = 'sandbox
     remove(entity, id) {
       if (isEmpty(id)) return false
       return sqlDelete.run(checkName(entity), String(id)).changes > 0
+    },
+
+    /**
+     * The fields an entity's records hold: what the store knows of its columns, since it keeps no
+     * schema. Null for an entity of which no record is stored yet.
+     * @param {string} entity
+     * @returns {Set<string> | null}
+     */
+    columns(entity) {
+      const rows = /** @type {{ key: string }[]} */ (sqlColumns.all(checkName(entity)))
+      return rows.length ? new Set(rows.map((r) => r.key)) : null
+    },
+
+    /**
+     * A request body cut to the fields of an entity's records (`columns`): keys its records don't
+     * have are dropped, not stored. A body for an entity without records yet is kept whole.
+     * @param {string} entity
+     * @param {Row} body
+     * @returns {Row}
+     */
+    ownFields(entity, body) {
+      const known = store.columns(entity)
+      if (!known) return { ...body }
+      return Object.fromEntries(Object.entries(body).filter(([k]) => k === 'id' || known.has(k)))
     },
 
     /** @param {string} entity */

@@ -418,7 +418,7 @@ export function handlers() {
     if (!text(b.name).trim()) return fail(500, '姓名不能为空')
     const prior = store.find('aqjcuserinfo', { sysUserId })
     if (prior && text(prior.applyStatus) === '1') return fail(500, '申请正在审核中')
-    const fields = { ...b, sysUserId, applyStatus: 1, applyTime: now() }
+    const fields = { ...store.ownFields('aqjcuserinfo', b), sysUserId, applyStatus: 1, applyTime: now() }
     if (prior) store.update('aqjcuserinfo', prior.id, fields)
     else store.insert('aqjcuserinfo', fields)
     return ok()

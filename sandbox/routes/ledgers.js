@@ -239,7 +239,7 @@ export function handlers(ctx) {
     const seller = text(b.sellerEntId) ? store.get('shcoopinfo', text(b.sellerEntId)) : null
     const own = ownBusinessFields(r)
     store.insert('warehousingorder', {
-      ...b,
+      ...store.ownFields('warehousingorder', b),
       ...own,
       buyerEntId: own.entId,
       sellerEntName: text(seller?.entName ?? b.sellerEntName),
@@ -290,7 +290,7 @@ export function handlers(ctx) {
       return { ...d, id: `${Date.now()}${i}`, billNo, specification: text(d.specification || g.specification), shelfLife: text(d.shelfLife || g.shelfLife), origin: text(d.origin || g.origin), createDate: now() }
     })
     store.insert('outboundorder', {
-      ...b,
+      ...store.ownFields('outboundorder', b),
       ...own,
       billNo,
       sellerEntId: own.entId,

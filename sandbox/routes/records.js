@@ -18,6 +18,7 @@
 //   refusal ("记录不存在"; `orNull` answers null instead);
 // - `find`: the newest row matching the filters, or null;
 // - `save`: stores the body as a new row (any `id` in it is dropped);
+//   on every write, the body's keys that the entity's records don't have are dropped (`ownFields`);
 // - `update`: merges the body into the row named by the value or `body.id` (with
 //   `replace`, a list of fields, the body replaces the row but for those fields);
 // - `upsert`: updates the row matching `where` (and `key` of the body) or stores a new one;
@@ -253,7 +254,7 @@ export function recordHandler(route) {
       case 'save': {
         if (!isRecord(body)) return fail(400, '参数错误')
         const { id: _id, ...rest } = withoutSecrets(body)
-        const fresh = derived({ ...created(request), ...(route.fields?.(request, rest) ?? {}), ...rest, ...scope })
+        const fresh = derived({ ...created(request), ...(route.fields?.(request, rest) ?? {}), ...store.ownFields(route.entity, rest), ...scope })
         if (!reach(fresh)) return forbidden()
         const row = store.insert(route.entity, fresh)
         route.after?.(request, row)
@@ -264,7 +265,7 @@ export function recordHandler(route) {
         const b = withoutSecrets(body)
         const current = named(value || text(b.id))
         if (!current) return outOfScope(value || text(b.id)) ? forbidden() : fail(500, '记录不存在')
-        const patch = derived({ ...(route.replace ? replacing(current, route.replace) : {}), ...b, ...scope, updateDate: now() })
+        const patch = derived({ ...(route.replace ? replacing(current, route.replace) : {}), ...store.ownFields(route.entity, b), ...scope, updateDate: now() })
         // nor moved to a business outside the area
         if (!reach({ ...current, ...patch })) return forbidden()
         const row = store.update(route.entity, current.id, patch)
@@ -279,9 +280,10 @@ export function recordHandler(route) {
         if (route.key && text(rest[route.key]) !== '') match[route.key] = text(rest[route.key])
         const current = Object.keys(match).length ? store.find(route.entity, match) : null
         if ((current && !reach(current)) || !reach({ ...current, ...rest, ...scope })) return forbidden()
+        const kept = store.ownFields(route.entity, rest)
         const row = current
-          ? store.update(route.entity, current.id, { ...rest, ...scope, updateDate: now() })
-          : store.insert(route.entity, { ...created(request), ...(route.fields?.(request, rest) ?? {}), ...rest, ...scope })
+          ? store.update(route.entity, current.id, { ...kept, ...scope, updateDate: now() })
+          : store.insert(route.entity, { ...created(request), ...(route.fields?.(request, rest) ?? {}), ...kept, ...scope })
         if (!row) return fail(500, '记录不存在')
         route.after?.(request, row)
         return ok(shape(row))
