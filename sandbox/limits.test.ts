@@ -235,6 +235,19 @@ describe('dinner dates', () => {
     expect(answer).toEqual(stored ? expect.objectContaining({ code: 0 }) : { code: 500, msg: '举办日期止不能早于举办日期起' })
   })
 
+  it.each<[unknown, string | null]>([
+    ['2027-01-05 09:00:00', null],
+    ['2027-1-5', null],
+    ['2027/01/05', '开始时间格式不正确，应为YYYY-MM-DD'],
+    [20270105, '开始时间格式不正确，应为YYYY-MM-DD'],
+  ])("a spot-check exam's period starting %j is refused with %j", async (startDate, msg) => {
+    const before = store().count('examcheck')
+    const body = { entList: [{ entId: '1003' }], startDate, endDate: '2027-01-20 23:59:59', personName: '张建国' }
+    const answer = await as('regulator', 'POST', 'exam/examcheck', body)
+    expect(msg ? answer : answer.code).toEqual(msg ? { code: 500, msg } : 0)
+    expect(store().count('examcheck')).toBe(before + (msg ? 0 : 1))
+  })
+
   it('a review that moves the last day before the first is refused, and the filing stays', async () => {
     const prior = store().get('jcrecord', '6511')!
     expect(await as('township', 'PUT', 'record', { id: '6511', endholdingtime: '2026-12-01' })).toEqual({ code: 500, msg: '举办日期止不能早于举办日期起' })
