@@ -5,6 +5,7 @@
 import Database from 'better-sqlite3'
 import { mkdirSync } from 'node:fs'
 import path from 'node:path'
+import { RECORD_FIELDS } from './record-fields.js'
 
 const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/
 const MAX_LIMIT = 1000
@@ -241,15 +242,18 @@ export function createStore({ memory = false, dataDir = '.data', file = 'sandbox
     },
 
     /**
-     * A request body cut to the fields of an entity's records (`columns`): keys its records don't
-     * have are dropped, not stored. A body for an entity without records yet is kept whole.
+     * A request body cut to the fields of an entity's records: those its stored records hold
+     * (`columns`) and those the app's record type declares (`RECORD_FIELDS`). Keys of neither are
+     * dropped, not stored; a body for an entity that has neither is kept whole.
      * @param {string} entity
      * @param {Row} body
      * @returns {Row}
      */
     ownFields(entity, body) {
-      const known = store.columns(entity)
-      if (!known) return { ...body }
+      const stored = store.columns(entity)
+      const declared = Object.hasOwn(RECORD_FIELDS, entity) ? RECORD_FIELDS[entity] : null
+      if (!stored && !declared) return { ...body }
+      const known = new Set([...(stored ?? []), ...(declared ?? [])])
       return Object.fromEntries(Object.entries(body).filter(([k]) => k === 'id' || known.has(k)))
     },
 

@@ -132,7 +132,7 @@ export function readDate(v) {
   if (typeof v !== 'string') return null
   const m = DATE_TEXT.exec(v.trim())
   if (!m) return null
-  const [y, mo, d, h = '0', mi = '0', sec = '0'] = m.slice(1).map((x) => x ?? undefined)
+  const [y, mo, d, h = '0', mi = '0', sec = '0'] = m.slice(1)
   const at = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(sec)))
   const same = at.getUTCFullYear() === Number(y) && at.getUTCMonth() === Number(mo) - 1 && at.getUTCDate() === Number(d)
   if (!same || Number(h) > 23 || Number(mi) > 59 || Number(sec) > 59) return null
