@@ -182,3 +182,24 @@ describe('the seed keeps to what the screens show', () => {
     expect(seedProblems(fixture)).toContain(problem)
   })
 })
+
+describe('one record, one account of it', () => {
+  const seed = loadSeed()
+
+  it('names each officer alike in the directory and on the account', () => {
+    const officers = new Map((seed.supervisoruser as Row[]).map((o) => [text(o.licNo), o]))
+    const differ = (seed.user as Row[])
+      .filter((u) => officers.has(text(u.licNo)))
+      .map((u) => ({ u, o: officers.get(text(u.licNo))! }))
+      .filter(({ u, o }) => text(u.realName) !== text(o.realName) || text(u.id) !== text(o.id))
+      .map(({ u, o }) => `${text(u.username)} is ${text(u.realName)} (${text(u.id)}), the directory has ${text(o.realName)} (${text(o.id)})`)
+    expect(differ).toEqual([])
+  })
+
+  // the produce seller's change form offers its business scope as a single choice
+  it('gives each produce seller one business scope that its change form can show', () => {
+    const scopes = new Set(((seed.sysdict as Row[]).find((d) => d.id === 'MANAGE_SCOPE')!.items as Row[]).map((i) => text(i.dictValue)))
+    const misfits = (seed.zqentinfo as Row[]).filter((e) => text(e.entType) === '6' && !scopes.has(text(e.businessItem)))
+    expect(misfits.map((e) => `${text(e.id)} "${text(e.businessItem)}"`)).toEqual([])
+  })
+})
