@@ -71,7 +71,8 @@ describe('self exam attempts', () => {
 })
 
 describe('study time and finished chapters', () => {
-  let t = 1_800_000_000_000
+  // a day late enough in the year that the seed's study of this year is this year's (early in January it is last year's)
+  let t = new Date('2027-06-30T10:00:00').getTime()
   beforeAll(() => {
     server.app.sandbox.worlds.main.clock.now = () => t
   })
