@@ -7,7 +7,7 @@ import { expect } from './fixtures'
  * Colours the screens prescribe, kept even where they read below 4.5:1 (the README's accessibility
  * note lists the same): the tab bar's texts, the blue title bar and the app's blue, the title-bar
  * buttons, the dining and filing status colours, the chef's grey mobile number, the training
- * figures and exam states, and the tree picker's bar.
+ * figures and exam states, the tree picker's bar, and the monthly statistics' row colours.
  */
 export const PRESCRIBED_COLOURS = [
   '#777777', // tab bar, other entries
@@ -29,6 +29,10 @@ export const PRESCRIBED_COLOURS = [
   '#ff7b7b', // exam state 未通过, a wrong practice answer
   '#757575', // the tree picker's cancel and title
   '#176a97', // the tree picker's confirm
+  '#ffaa7f', // the monthly statistics' four levels of rows
+  '#ffc906',
+  '#eaff2a',
+  '#e7dc3a',
 ]
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']

@@ -14,7 +14,11 @@ const FOCUSABLE = [
 ].join(',')
 
 /** Where a panel's title is drawn, by kit control. */
-const TITLE = '.van-dialog__header, .van-action-sheet__header, .van-picker__title, .van-cascader__title, [data-popup-title]'
+const TITLE = [
+  '.van-dialog__header, .van-action-sheet__header, .van-picker__title, .van-cascader__title, [data-popup-title]',
+  // a pop-up of the app's own: its heading or its title line
+  'h1, h2, h3, h4, [class*="popup__title"]',
+].join(', ')
 /** The control that closes a panel as cancelled, by kit control. */
 const CANCEL = '.van-dialog__cancel, .van-action-sheet__cancel, .van-picker__cancel, [data-popup-cancel]'
 
