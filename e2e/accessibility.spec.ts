@@ -190,10 +190,22 @@ test.describe('zoom and page changes', () => {
     await expect(page).toHaveTitle('日常检查 - Quelmora')
     await expect(shown(page).getByRole('heading', { level: 1 })).toBeFocused()
     await expect(page.locator('main:visible')).toHaveCount(1)
+    // a reload opens the same page under the same title
+    await page.reload()
+    await expectRoute(page, 'page_jg/workbench/dayExamine/dayExamine')
+    await expect(page).toHaveTitle('日常检查 - Quelmora')
 
     await page.goBack()
     await expectRoute(page, 'pages/jgIndex/index/index')
     await expect(page).toHaveTitle('移动执法 - Quelmora')
+    // the page below came back from the reload: its title takes the focus, no tile had it there
+    await expect(shown(page).getByRole('heading', { level: 1 })).toBeFocused()
+
+    await tabTo(page, tile, 60)
+    await page.keyboard.press('Enter')
+    await expectRoute(page, 'page_jg/workbench/dayExamine/dayExamine')
+    await shown(page).getByTestId('title-back').click()
+    await expectRoute(page, 'pages/jgIndex/index/index')
     await expect(tile).toBeFocused()
   })
 
