@@ -2,9 +2,9 @@
 // a walk of each role, signing in by keyboard alone, pop-ups that hold and give back the focus,
 // and page changes a screen reader hears.
 import type { Page } from '@playwright/test'
-import { test, expect, signInAs, type DemoRole } from './fixtures'
+import { test, expect, recorded, signInAs, type DemoRole } from './fixtures'
 import { focusInside, seriousFindings, tabTo } from './a11y-helpers'
-import { expectRoute, shown } from './signin-helpers'
+import { expectRoute, shown, toasts } from './signin-helpers'
 import { whenStill } from './still'
 
 /** Opens a route and waits for its page and its first answers. */
@@ -66,7 +66,7 @@ test.describe('axe-core finds nothing critical or serious', () => {
 })
 
 test.describe('by keyboard alone', () => {
-  test('choose the login system, fill in and sign in', async ({ page }) => {
+  test('choose the login system, fill in and sign in', async ({ page, request }) => {
     await open(page, 'pages/login/index')
     const field = shown(page).getByTestId('login-system')
     const sheet = page.locator('.van-action-sheet')
@@ -98,24 +98,36 @@ test.describe('by keyboard alone', () => {
     await expect(field).toBeFocused()
     await expect(field).toHaveAccessibleName('监管人员')
 
+    const username = shown(page).getByPlaceholder('请输入用户名')
+    const password = shown(page).getByPlaceholder('请输入密码')
+    const eye = shown(page).getByTestId('login-eye')
     await page.keyboard.press('Tab')
-    await expect(shown(page).getByPlaceholder('请输入用户名')).toBeFocused()
+    await expect(username).toBeFocused()
+    await page.keyboard.press('Tab')
+    await expect(password).toBeFocused()
+    await page.keyboard.type('Demo@2024')
+    // the eye is a button of its own, next in the order; Enter on it only shows the password (a
+    // sign-in with the user name still empty would have said so at once)
+    await page.keyboard.press('Tab')
+    await expect(eye).toBeFocused()
+    await expect(eye).toHaveAccessibleName('显示密码')
+    await page.keyboard.press('Enter')
+    await expect(password).toHaveAttribute('type', 'text')
+    await expect(eye).toHaveAttribute('aria-pressed', 'true')
+    expect(await toasts(page)).toEqual([])
+
+    await page.keyboard.press('Shift+Tab')
+    await page.keyboard.press('Shift+Tab')
+    await expect(username).toBeFocused()
     await page.keyboard.type('jg_demo')
     await page.keyboard.press('Tab')
-    await expect(shown(page).getByPlaceholder('请输入密码')).toBeFocused()
-    await page.keyboard.type('Demo@2024')
-    // the eye is a button of its own, next in the order
-    await page.keyboard.press('Tab')
-    await expect(shown(page).getByTestId('login-eye')).toBeFocused()
-    await expect(shown(page).getByTestId('login-eye')).toHaveAccessibleName('显示密码')
-    await page.keyboard.press('Enter')
-    await expect(shown(page).getByPlaceholder('请输入密码')).toHaveAttribute('type', 'text')
-    await page.keyboard.press('Shift+Tab')
+    await expect(password).toBeFocused()
     await page.keyboard.press('Enter')
 
     await expectRoute(page, 'pages/jgIndex/index/index')
     await expect(page).toHaveTitle('移动执法 - Quelmora')
     await expect(shown(page).getByRole('heading', { level: 1 })).toBeFocused()
+    expect(await recorded(request, 'login')).toHaveLength(1)
   })
 
   test('the sign-out dialog takes the focus, keeps it, and gives it back on Escape and on 取消', async ({ page, request }) => {
