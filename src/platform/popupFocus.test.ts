@@ -63,6 +63,7 @@ describe('a kit panel holds the focus', () => {
 
   it.each([
     ['its cancel', '<button class="van-action-sheet__cancel">取消</button>', true, '.van-action-sheet__cancel'],
+    ['its close mark, named', '<button>确定</button><i class="van-popup__close-icon" role="button" tabindex="0"></i>', true, '.van-popup__close-icon'],
     ['the dim layer when it closes the panel', '<button>确定</button>', true, '.van-overlay'],
     ['nothing when neither is there', '<button>确定</button>', false, null],
   ])('Escape clicks %s', async (_, inner, layer, clicked) => {
@@ -71,6 +72,7 @@ describe('a kit panel holds the focus', () => {
     const release = holdFocus(box)
     const seen: string[] = []
     document.addEventListener('click', (e) => seen.push((e.target as HTMLElement).className), { once: true })
+    for (const mark of box.querySelectorAll('.van-popup__close-icon')) expect(mark.getAttribute('aria-label')).toBe('关闭')
     key('Escape')
     expect(seen).toEqual(clicked ? [clicked.slice(1)] : [])
     release()

@@ -19,8 +19,9 @@ const TITLE = [
   // a pop-up of the app's own: its heading or its title line
   'h1, h2, h3, h4, [class*="popup__title"]',
 ].join(', ')
-/** The control that closes a panel as cancelled, by kit control. */
+/** The control that closes a panel as cancelled, by kit control: its cancel, else its close mark. */
 const CANCEL = '.van-dialog__cancel, .van-action-sheet__cancel, .van-picker__cancel, [data-popup-cancel]'
+const CLOSE_MARK = '.van-popup__close-icon, .van-action-sheet__close'
 
 interface Held {
   panel: HTMLElement
@@ -89,6 +90,8 @@ export function holdFocus(panel: HTMLElement): () => void {
   held.push(entry)
   panel.setAttribute('aria-modal', 'true')
   name(panel, opener)
+  // the kit's close mark is an icon that says nothing
+  for (const mark of panel.querySelectorAll<HTMLElement>(CLOSE_MARK)) if (!mark.getAttribute('aria-label')) mark.setAttribute('aria-label', '关闭')
   const moveIn = () => (tabStops(panel)[0] ?? panel).focus({ preventScroll: true })
   moveIn()
   // the kit's dialog focuses its own box a moment later: the first control takes it over
@@ -111,8 +114,7 @@ function onKeydown(event: KeyboardEvent): void {
   const top = held[held.length - 1]
   if (!top || event.defaultPrevented) return
   if (event.key === 'Escape') {
-    const cancel = top.panel.querySelector<HTMLElement>(CANCEL)
-    const way = cancel && visible(cancel) ? cancel : top.overlay
+    const way = [top.panel.querySelector<HTMLElement>(CANCEL), top.panel.querySelector<HTMLElement>(CLOSE_MARK), top.overlay].find((el) => el && visible(el))
     if (!way) return
     event.preventDefault()
     way.click()
