@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { findRoute } from '@/router/registry'
+import { afterAll, describe, expect, it, vi } from 'vitest'
+import { findRoute, registry } from '@/router/registry'
 import { getCurrentPages, linkedUrl, navigateBack, navigateTo, prefetchTables, switchTab } from './navigation'
 
 const paths = () => getCurrentPages().map((p) => p.route)
@@ -44,4 +44,6 @@ describe('navigation to a page of a package whose route table is not in yet', ()
     location.hash = hash
     expect(linkedUrl()).toBe(want)
   })
+  // the look-up starts loading the table of the address's package: it arrives before the file ends
+  afterAll(() => registry.tablesFor(['page_sh/cy/productMat/list'])?.catch(() => undefined))
 })
