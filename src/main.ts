@@ -117,8 +117,8 @@ async function launch(): Promise<void> {
 }
 
 /**
- * How long the update check and the messages' kit wait after the first paint: the first page's own
- * requests and the pictures they bring go first, instead of sharing a slow connection with them.
+ * How long the update check waits after the first paint: the first page's own requests and the
+ * pictures they bring go first, instead of sharing a slow connection with the check's download.
  */
 const AFTER_PAINT_DELAY = 2000
 
@@ -149,10 +149,14 @@ async function mountWithFirstPage(): Promise<void> {
   await pageStack().top?.load().catch(() => undefined)
   await nextTask()
   app.mount('#app')
-  // The toasts' and dialogs' kit, a while after the first paint and when the phone is idle: at hand
-  // for the first failure, and neither sharing the first page's connection nor its main thread.
-  afterFirstPaint(() => whenIdle(preloadFeedback))
+  // The toasts' and dialogs' kit, once the first page and what it fetches are in (after the update
+  // check too) and the phone is idle: at hand for the first failure, and neither sharing the first
+  // page's connection nor the main thread it starts on (the kit brings the controls' whole style sheet).
+  afterFirstPaint(() => setTimeout(() => whenIdle(preloadFeedback), KIT_DELAY - AFTER_PAINT_DELAY))
 }
+
+/** How long after the first paint the messages' kit is fetched. */
+const KIT_DELAY = 5000
 
 // A lazy load the app does not wrap itself may also meet a chunk of a replaced build.
 window.addEventListener('vite:preloadError', () => void unlessReplaced().catch(() => undefined))
