@@ -145,9 +145,10 @@ export function firstScreenGroups(root: string, entry: string, screens: { name: 
   // a component's style block or a style sheet; the kit's modules that import a control's sheet are KIT_STYLE
   const STYLE = /[?&]type=style\b|\.css(\?|$)/
   const isStyle = (id: string) => STYLE.test(id) || KIT_STYLE.test(id)
-  // the kit's controls and helpers, the store library, and the app's store with what it keeps in:
-  // they import only each other and the framework (checked below)
-  const LIBRARY = /[\\/]node_modules[\\/](vant|@vant[\\/][^\\/]+|pinia)[\\/]|[\\/]src[\\/](store[\\/]|platform[\\/](storage|credentials)\.ts$)/
+  // the kit's controls and helpers, the store library, and the app's store with what it keeps in,
+  // and the loader of lazy code (it keeps in the storage too): they import only each other and the
+  // framework (checked below)
+  const LIBRARY = /[\\/]node_modules[\\/](vant|@vant[\\/][^\\/]+|pinia)[\\/]|[\\/]src[\\/](store[\\/]|platform[\\/](storage|credentials|chunks)\.ts$)/
   // the framework's modules, and its package's entry, which only hands them on
   const FRAMEWORK_OR_ITS_ENTRY = /[\\/]node_modules[\\/](@vue|vue)[\\/]/
   const closure = (graph: ModuleGraph, from: string, skip?: Set<string>): Set<string> => {

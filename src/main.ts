@@ -10,6 +10,9 @@ import { declareOpenings } from './router/registry'
 import { openings } from './pages/openings'
 import { removeStorageSync } from './platform/storage'
 import { watchKitFields } from './platform/kitFields'
+import { preloadFeedback } from './platform/feedback'
+import { unlessReplaced } from './platform/chunks'
+import { whenIdle } from './platform/frame'
 import { holdKeptInput, releaseKeptInput } from './composables/openForms'
 import {
   getCurrentPages,
@@ -120,13 +123,13 @@ async function launch(): Promise<void> {
  * How long the update check waits after the first paint: the first page's own requests and the
  * pictures they bring go first, instead of sharing a slow connection with the check's download.
  */
-const UPDATE_CHECK_DELAY = 2000
+const AFTER_PAINT_DELAY = 2000
 
-/** Runs `run` a while after the first page has been painted, so that the update check never delays it. */
+/** Runs `run` a while after the first page has been painted, so that it never delays that page. */
 function afterFirstPaint(run: () => void): void {
   // a hidden tab paints nothing until it is shown: no reason to wait there
   if (document.visibilityState !== 'visible') return run()
-  requestAnimationFrame(() => setTimeout(run, UPDATE_CHECK_DELAY))
+  requestAnimationFrame(() => setTimeout(run, AFTER_PAINT_DELAY))
 }
 
 /** A task of its own after the current one: what came in meanwhile (an answer, a callback) runs first. */
@@ -149,7 +152,17 @@ async function mountWithFirstPage(): Promise<void> {
   await pageStack().top?.load().catch(() => undefined)
   await nextTask()
   app.mount('#app')
+  // The toasts' and dialogs' kit, once the first page and what it fetches are in (after the update
+  // check too) and the phone is idle: at hand for the first failure, and neither sharing the first
+  // page's connection nor the main thread it starts on (the kit brings the controls' whole style sheet).
+  afterFirstPaint(() => setTimeout(() => whenIdle(preloadFeedback), KIT_DELAY - AFTER_PAINT_DELAY))
 }
+
+/** How long after the first paint the messages' kit is fetched. */
+const KIT_DELAY = 5000
+
+// A lazy load the app does not wrap itself may also meet a chunk of a replaced build.
+window.addEventListener('vite:preloadError', () => void unlessReplaced().catch(() => undefined))
 
 watchAppVisibility()
 document.addEventListener('visibilitychange', () => {

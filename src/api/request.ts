@@ -153,12 +153,15 @@ function isEnvelope(body: unknown): body is RequestEnvelope {
   return isRecord(body) && typeof body.code === 'number'
 }
 
+/** The text of a failure that brought no answer at all (no network, no server). */
+export const NETWORK_FAILURE_TEXT = '请检查网络或服务器'
+
 /** Toast text of a failure, by its message text. */
 export function failureText(message: string | undefined): string {
   if (message === 'request:fail url not in domain list') return '检查请求域名是否添加了域名白名单'
   if (message === 'request:fail timeout') return '请求超时:请检查网络'
   if (message) return message
-  return '请检查网络或服务器'
+  return NETWORK_FAILURE_TEXT
 }
 
 const pending = <T>() => new Promise<T>(() => undefined)

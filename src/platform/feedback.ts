@@ -3,17 +3,25 @@
  * for these directly, so that tests can observe every message the user is shown.
  */
 import { TEST_BUILD } from '@/config/settings'
+import { lazy } from './chunks'
 import { watchPopups } from './popupFocus'
 
 // Every dialog, action sheet and picker, whoever opens it, holds the keyboard's focus while it is up.
 watchPopups()
 
-// The controls kit's toast and dialog (with their styles and icon font) load on first use,
-// so that the first page does not carry them.
-type Kit = typeof import('./feedback-kit')
-let kitPromise: Promise<Kit> | null = null
-function kit(): Promise<Kit> {
-  return (kitPromise ??= import('./feedback-kit'))
+// The controls kit's toast and dialog (with their styles and icon font) are a chunk of their own,
+// so that the first page does not carry them; start-up fetches it once the first page is drawn.
+// A failed fetch is asked for again at the next message.
+const kit = lazy(() => import('./feedback-kit'))
+
+/**
+ * Fetches the kit ahead of the first message, so that the first failure met offline is shown:
+ * now, and again when the network comes back if this fetch fails.
+ */
+export function preloadFeedback(): void {
+  void kit().catch(() => {
+    if (typeof window !== 'undefined') window.addEventListener('online', preloadFeedback, { once: true })
+  })
 }
 
 export interface ToastOptions {

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterAll, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { findRoute } from '@/router/registry'
+import { findRoute, registry } from '@/router/registry'
 import type { StackEntry } from '@/router/stack'
 import { getCurrentPages, linkedUrl, navigateBack, navigateTo, prefetchTables, switchTab, TapGuard, type Tap } from './navigation'
 
@@ -46,6 +46,8 @@ describe('navigation to a page of a package whose route table is not in yet', ()
     location.hash = hash
     expect(linkedUrl()).toBe(want)
   })
+  // the look-up starts loading the table of the address's package: it arrives before the file ends
+  afterAll(() => registry.tablesFor(['page_sh/cy/productMat/list'])?.catch(() => undefined))
 })
 
 describe('one tap, one page', () => {

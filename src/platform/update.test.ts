@@ -46,10 +46,20 @@ describe('update platform', () => {
     expect(injected.install).toHaveBeenCalledTimes(1)
   })
 
-  it('restarts the browser app by reloading the page', () => {
+  it.each([
+    ['answers', () => Promise.resolve(new Response('<!doctype html>'))],
+    ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('restarts the browser app by reloading the page, past a cached document, when the server %s', async (_, answer) => {
     const reload = vi.fn()
+    const fetched = vi.fn((..._args: unknown[]) => answer())
+    vi.stubGlobal('fetch', fetched)
     vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload } as Location)
     restartApp()
-    expect(reload).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1))
+    // the document is asked for past the cache first, so that the reload starts the build just announced
+    expect(fetched).toHaveBeenCalledTimes(1)
+    expect(fetched.mock.calls[0][1]).toMatchObject({ cache: 'reload' })
+    expect(fetched.mock.invocationCallOrder[0]).toBeLessThan(reload.mock.invocationCallOrder[0])
+    vi.unstubAllGlobals()
   })
 })

@@ -2,12 +2,14 @@
  * Update packages: download with progress, installation and restart of the app.
  *
  * A browser cannot install a package: the default installer accepts it, and the restart reloads
- * the app, which then runs the version the server now serves. A native shell plugs in its own
+ * the app, which then runs the version the server now serves (the document is asked for anew
+ * first, so that a cached copy of the old one is not what the reload starts). A native shell plugs in its own
  * installer, either by calling `setInstaller` or by placing the same object on
  * `window.__qmInstaller` before the app starts (browser tests use the latter to make an
  * installation fail).
  */
 import { downloadFile } from './files'
+import { reloadIntoServedBuild } from './chunks'
 
 export interface InstallOptions {
   /** Install even when the package's version is not newer. */
@@ -28,7 +30,8 @@ export interface PackageDownload {
 
 const browserInstaller: Installer = {
   install: async () => {},
-  restart: () => location.reload(),
+  // past any cached copy of the document: the restart lands in the build the check announced
+  restart: () => void reloadIntoServedBuild(),
 }
 
 let installer: Installer | null = null

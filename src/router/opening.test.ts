@@ -199,4 +199,13 @@ describe('a page\'s several openings', () => {
     await expect(slot.take('list', { page: 1, kind: 'a' })).resolves.toBe('l')
     expect(slot.take('notices', { page: 1 }) !== undefined).toBe(noticesLeft)
   })
+
+  it('forgets, when told to, the openings that failed and only those: the page asks for them anew', async () => {
+    const failed = Promise.reject(new Error('offline'))
+    const slot = new OpeningSlot([started()[0], { key: 'list', args: { page: 1, kind: 'a' }, answer: failed }])
+    await failed.catch(() => undefined)
+    slot.forgetFailed()
+    expect(slot.take('list', { page: 1, kind: 'a' })).toBeUndefined()
+    await expect(slot.take('notices', { page: 1 })).resolves.toBe('n')
+  })
 })

@@ -31,8 +31,24 @@ export function opening(key: string, args: Record<string, unknown>, send: () => 
 export class OpeningSlot {
   private readonly pending: Opening[]
 
+  /** The openings whose request failed, until the page takes them or forgets them. */
+  private readonly failed = new Set<Opening>()
+
   constructor(pending: Openings | undefined) {
     this.pending = pending === undefined ? [] : Array.isArray(pending) ? [...pending] : [pending]
+    for (const o of this.pending) o.answer.catch(() => this.failed.add(o))
+  }
+
+  /**
+   * Drops the openings whose request failed: a page whose code arrives only on a later try (its
+   * first fetch failed with the network) sends its own request rather than take an old failure.
+   */
+  forgetFailed(): void {
+    for (const o of this.failed) {
+      const at = this.pending.indexOf(o)
+      if (at >= 0) this.pending.splice(at, 1)
+    }
+    this.failed.clear()
   }
 
   /** The pending answer of the request `key` when it was sent with exactly `args`; later calls for `key` get nothing. */

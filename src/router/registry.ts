@@ -16,6 +16,7 @@ import type { PageQuery } from './hooks'
 import type { PageLoader, RouteEntry } from './types'
 import routesWithoutFile from 'virtual:page-files'
 import firstScreens from './files/firstScreens'
+import { lazy, unlessReplaced } from '../platform/chunks'
 
 export type { PageLoader }
 
@@ -33,25 +34,8 @@ export interface PackageParts {
 
 export type PackageSource = () => Promise<PackageParts>
 
-/**
- * A loader that remembers its component once it has arrived; callers while it is on its way share
- * the one load, and a failed load is tried again by the next call.
- */
-function remembering(load: () => Promise<Component>): PageLoader {
-  let loaded: Component | undefined
-  let pending: Promise<Component> | null = null
-  const run = () =>
-    (pending ??= load().then(
-      (c) => (loaded = c),
-      (err: unknown) => {
-        pending = null
-        throw err
-      },
-    ))
-  return Object.defineProperty(run, 'loaded', { get: () => loaded }) as PageLoader
-}
-
-const loadPlaceholder = remembering(() => import('../components/PlaceholderPage.vue').then((m) => m.default as Component))
+// a page's component is kept once in; a failed load is asked for again by the next opening
+const loadPlaceholder = lazy(() => import('../components/PlaceholderPage.vue').then((m) => m.default as Component))
 
 export interface RouteRegistry {
   /** The route of a path, among the tables loaded; see `tablesFor`. */
@@ -124,9 +108,10 @@ export function createRegistry({ packages, tables = {}, direct = {}, withoutFile
           loading.delete(pkg)
           return p
         },
-        (err) => {
+        (err: unknown) => {
           loading.delete(pkg)
-          throw err
+          // a table of a replaced build is gone for good: the app reloads into the new one
+          return unlessReplaced().then(() => Promise.reject(err))
         },
       )
       loading.set(pkg, pending)
@@ -171,7 +156,7 @@ export function createRegistry({ packages, tables = {}, direct = {}, withoutFile
     loader(path) {
       if (!hasPageFile(path)) return loadPlaceholder
       let loader = loaders.get(path)
-      if (!loader) loaders.set(path, (loader = remembering(() => loadFile(path).then((m) => (m as { default: Component }).default))))
+      if (!loader) loaders.set(path, (loader = lazy(() => loadFile(path).then((m) => (m as { default: Component }).default))))
       return loader
     },
     isPlaceholder: (path) => !hasPageFile(path),

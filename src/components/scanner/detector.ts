@@ -4,6 +4,7 @@
  * build (never the package's default outside address) and is fetched on the first read.
  */
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url'
+import { lazy } from '@/platform/chunks'
 
 export interface CodeReader {
   detect(source: ImageBitmapSource): Promise<{ rawValue: string }[]>
@@ -42,11 +43,13 @@ async function nativeReader(formats: string[]): Promise<CodeReader | null> {
 }
 
 let prepared = false
+// the decoder's code comes on the first scan without a native reader; a failed fetch is asked for again on the next
+const loadPonyfill = lazy(() => import('barcode-detector/ponyfill'))
 
 export async function createReader(formats: string[]): Promise<CodeReader> {
   const native = await nativeReader(formats)
   if (native) return native
-  const { BarcodeDetector, prepareZXingModule } = await import('barcode-detector/ponyfill')
+  const { BarcodeDetector, prepareZXingModule } = await loadPonyfill()
   if (!prepared) {
     prepareZXingModule({
       overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },

@@ -1,0 +1,110 @@
+/**
+ * Code fetched on first use (the controls kit's messages, a page, a library) and the build it belongs to.
+ *
+ * A load on its way is shared and one that arrived is kept, but a failed one is never kept: the
+ * next use asks again, so that a moment without network costs that moment only. A load can also
+ * fail because the build it belongs to was replaced (a deployment renames every chunk by its
+ * content, and the old names are gone): then the app reloads once into the build now served, at
+ * the same page, with the page stack and the unsent input a reload keeps.
+ */
+import { getSessionSync, setSessionSync } from './storage'
+
+/** Loads code on first use; `loaded` is what it brought, once it has arrived. */
+export interface Lazy<T> {
+  (): Promise<T>
+  readonly loaded: T | undefined
+}
+
+/** Wraps a dynamic import so that callers share one load, keep what arrived and ask again after a failure. */
+export function lazy<T>(load: () => Promise<T>): Lazy<T> {
+  let loaded: T | undefined
+  let pending: Promise<T> | null = null
+  const run = () =>
+    (pending ??= load().then(
+      (value) => (loaded = value),
+      (err: unknown) => {
+        pending = null
+        return unlessReplaced().then(() => Promise.reject(err))
+      },
+    ))
+  return Object.defineProperty(run, 'loaded', { get: () => loaded }) as Lazy<T>
+}
+
+/** Where the tab keeps the build it last reloaded into because its own was replaced. */
+const RELOADED_KEY = 'reloadedInto'
+
+/**
+ * A build's identity: the addresses of the module scripts its document starts, which carry their
+ * content's hash. Empty where the document starts none (tests without the built app).
+ */
+function buildOf(doc: Document, base: string): string {
+  return Array.from(doc.querySelectorAll('script[type="module"][src]'), (s) => new URL(s.getAttribute('src') ?? '', base).href).join(' ')
+}
+
+/** How long a look at the served build may take: a failed page waits for it before it says so. */
+const LOOK_TIMEOUT = 5000
+
+/** The app's document address without its query (a handed-over value stays where it was) or hash. */
+const documentUrl = (): string => location.origin + location.pathname
+
+/**
+ * The build the server serves now, asked past any cache (the answer refreshes the cached document
+ * too, so that a reload lands in it); null when there is no answer or it names no build.
+ */
+async function servedBuild(cache: RequestCache): Promise<string | null> {
+  try {
+    const res = await fetch(documentUrl(), { cache, credentials: 'same-origin', signal: AbortSignal.timeout(LOOK_TIMEOUT) })
+    if (!res.ok) return null
+    const doc = new DOMParser().parseFromString(await res.text(), 'text/html')
+    return buildOf(doc, res.url || documentUrl()) || null
+  } catch {
+    return null
+  }
+}
+
+let checking: Promise<boolean> | null = null
+
+/**
+ * Whether the running build has been replaced by another one, which the tab has not reloaded
+ * into yet (a reload that still landed in the old build does not reload again: no loop). Failures
+ * at the same moment share one look.
+ */
+export function buildReplaced(): Promise<boolean> {
+  if (typeof document === 'undefined' || typeof fetch !== 'function') return Promise.resolve(false)
+  const running = buildOf(document, document.baseURI)
+  if (!running) return Promise.resolve(false)
+  return (checking ??= servedBuild('no-cache')
+    .then((served) => {
+      if (!served || served === running || getSessionSync(RELOADED_KEY) === served) return false
+      setSessionSync(RELOADED_KEY, served)
+      return true
+    })
+    .finally(() => {
+      checking = null
+    }))
+}
+
+const never = new Promise<never>(() => undefined)
+/** Set once the app has begun to reload into a newer build: every failure meanwhile waits for it. */
+let reloading = false
+
+/**
+ * After a failed load: settles once it is known that the running build is still the one to run;
+ * when it was replaced, the app reloads into the new one and this never settles (nothing is shown
+ * for a failure the reload mends).
+ */
+export function unlessReplaced(): Promise<void> {
+  if (reloading) return never
+  return buildReplaced().then((replaced) => {
+    if (!replaced && !reloading) return
+    if (!reloading) location.reload()
+    reloading = true
+    return never
+  })
+}
+
+/** Reloads the app into the build the server serves now, not one a cache still holds. */
+export async function reloadIntoServedBuild(): Promise<void> {
+  await servedBuild('reload')
+  location.reload()
+}
