@@ -76,6 +76,21 @@ test('the messages\' kit lost on its first download still shows the next failure
   await expectTop(page, MY)
 })
 
+test('"登录" offline before the messages\' kit ever arrived still shows the network text, drawn without the kit', async ({ page }) => {
+  // the kit's code never arrives: the network dropped before its first download
+  await page.route('**/assets/feedback-kit-*.js', (route) => route.abort('internetdisconnected'))
+  await openAt(page, 'pages/login/index')
+  // the dining portal's sign-in shows the request layer's own text for a request that got no answer
+  await fillSignIn(page, { system: '农村聚餐', username: DEMO.dining1.username, password: DEMO.dining1.password })
+  // then every download is lost, the sign-in's own code with it (an emulated offline lets routed
+  // pages through, so the page's requests are cut here)
+  await page.route('**/*', (route) => route.abort('internetdisconnected'))
+  await shown(page).getByTestId('login-submit').click()
+  await expect(page.locator('[data-plain-toast]')).toHaveText(NETWORK)
+  await expect(page.locator('[data-plain-toast]')).toHaveCount(0)
+  expect(await toasts(page)).toEqual([NETWORK])
+})
+
 test('"登录" offline shows the request layer\'s network text', async ({ page, context }) => {
   const kit = page.waitForResponse(/\/assets\/feedback-kit-[^/]*\.js$/)
   await openAt(page, 'pages/login/index')

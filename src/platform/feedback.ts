@@ -47,7 +47,43 @@ export function showToast(options: ToastOptions | string): void {
   record('toast', o.title)
   loadingOpen = false
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  void kit().then((k) => k.showToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, wordBreak: 'break-word' }))
+  const duration = o.duration ?? 1500
+  kit().then(
+    (k) => k.showToast({ message: o.title, type, duration, forbidClick: !!o.mask, wordBreak: 'break-word' }),
+    () => plainToast(o.title, duration),
+  )
+}
+
+/**
+ * A toast drawn without the kit, for a message that comes while the kit's code cannot be fetched
+ * (the network is down just then): the user still reads why the tap did nothing.
+ */
+function plainToast(text: string, duration: number): void {
+  if (typeof document === 'undefined' || !document.body) return
+  document.querySelector('[data-plain-toast]')?.remove()
+  const el = document.createElement('div')
+  el.dataset.plainToast = ''
+  el.setAttribute('role', 'status')
+  el.textContent = text
+  Object.assign(el.style, {
+    position: 'fixed',
+    left: '50%',
+    top: '50%',
+    transform: 'translate(-50%, -50%)',
+    zIndex: '2147483001',
+    maxWidth: '70%',
+    padding: '8px 12px',
+    borderRadius: '8px',
+    background: 'rgba(0, 0, 0, 0.7)',
+    color: '#fff',
+    fontSize: '14px',
+    lineHeight: '20px',
+    textAlign: 'center',
+    wordBreak: 'break-word',
+    pointerEvents: 'none',
+  })
+  document.body.appendChild(el)
+  setTimeout(() => el.remove(), duration)
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } | string = {}): void {
