@@ -19,8 +19,8 @@ test.describe('regulator home', () => {
     await expect(lines).toHaveCount(2)
     await expect(lines.nth(0)).toContainText('关于开展冬季食品安全专项检查的通知')
     const seeded = await seedDates(request)
-    await expect(lines.nth(0)).toContainText(seeded('2024-11-08 09:30:00').slice(0, 10))
-    await expect(lines.nth(1)).toContainText(seeded('2024-11-02 14:00:00').slice(0, 10))
+    await expect(lines.nth(0)).toContainText(seeded('2026-12-24 09:30:00').slice(0, 10))
+    await expect(lines.nth(1)).toContainText(seeded('2026-12-18 14:00:00').slice(0, 10))
     const [ask] = await recorded(request, 'sys/notice/page')
     expect(ask.query).toMatchObject({ page: '1', limit: '2', strNoticeType: 'jg_index' })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signInAs } from './fixtures'
+import { test, expect, recorded, signInAs } from './fixtures'
 
 const HOME = 'pages/index/index'
 const BLUE = 'rgb(35, 112, 244)'
@@ -190,5 +190,31 @@ test.describe('a page opened straight from its address', () => {
     await expect(wizard.getByTestId('ent-name')).toHaveText('福满楼餐厅')
     await wizard.getByTestId('wizard-cancel').click()
     await expect(page.locator('[data-route="pages/jgIndex/index/index"]')).toBeVisible()
+  })
+})
+
+test.describe('the binding address typed into the open tab', () => {
+  const BIND = 'pages/bindUser/index'
+  const created = async (request: Parameters<typeof recorded>[0]) =>
+    (await recorded(request, 'unified/certification/jg/createUser/*')).map((r) => r.path.split('/').pop())
+
+  test('reads each value as the address wrote it: "+" kept, the first of a repeated name, the end at "#"', async ({ page, request }) => {
+    test.setTimeout(60_000)
+    await page.goto('/')
+    await expect(shown(page)).toHaveAttribute('data-route', HOME)
+
+    await page.goto(`/#/${BIND}?name=a+b&name=c&id=u+1`)
+    await expect(shown(page)).toHaveAttribute('data-route', BIND)
+    await expect(shown(page).getByTestId('bind-name').locator('input')).toHaveValue('a+b')
+    // an identity the identity service does not know: refused, but asked for under the id as written
+    await shown(page).getByTestId('bind-create').click()
+    await expect.poll(() => created(request)).toEqual(['u%2B1'])
+
+    await page.goto(`/#/${BIND}?name=%E5%BC%A0%E5%BB%BA%E5%9B%BD&id=u-1001#x`)
+    await expect(shown(page)).toHaveAttribute('data-route', BIND)
+    await expect(shown(page).getByTestId('bind-name').locator('input')).toHaveValue('张建国')
+    await shown(page).getByTestId('bind-create').click()
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/jgIndex/food/food')
+    await expect.poll(() => created(request)).toEqual(['u%2B1', 'u-1001'])
   })
 })

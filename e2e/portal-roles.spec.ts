@@ -1,4 +1,4 @@
-import { test, expect, recorded, signInAs } from './fixtures'
+import { test, expect, recorded, seedDates, signInAs } from './fixtures'
 import { expectTop, shown, toasts, videoLists } from './portal-helpers'
 import { tileNamed } from './homes-helpers'
 import { chooseUnit } from './dining-helpers'
@@ -56,13 +56,14 @@ test.describe('notices', () => {
     const [ask] = await recorded(request, 'sys/notice/page')
     expect(ask.query).toMatchObject({ strNoticeType: 'sh_index' })
     const row = shown(page).getByTestId('notice-row').filter({ hasText: '后厨环境整治示范照片' })
-    await expect(row).toContainText('2024-09-18 10:30:00')
+    const sent = (await seedDates(request))('2026-11-03 10:30:00')
+    await expect(row).toContainText(sent)
     await expect(row.getByTestId('notice-icon')).toBeVisible()
     await row.click()
     await expectTop(page, 'page_sh/notice/detail', { id: '9104' })
     const detail = shown(page)
     await expect(detail.getByTestId('notice-title')).toHaveText('后厨环境整治示范照片')
-    await expect(detail.getByTestId('notice-meta')).toHaveText('Tarnwick市城东区市场监督管理局 2024-09-18 10:30:00')
+    await expect(detail.getByTestId('notice-meta')).toHaveText(`Tarnwick市城东区市场监督管理局 ${sent}`)
     const body = detail.getByTestId('notice-body')
     await expect(body.locator('img')).toHaveAttribute('style', 'width: 100%; height: 100%;')
     await expect(body.locator('img')).not.toHaveAttribute('onerror')

@@ -328,6 +328,25 @@ test.describe('account binding', () => {
     expect(sent.path).toBe('/zq-admin/unified/certification/jg/createUser/u-1001')
   })
 
+  test('"直接注册" of an identity bound already is refused with a toast; its password still binds it', async ({ page, request }) => {
+    // the identity is bound once, by a first "直接注册" in another tab
+    const other = await request.post('/zq-admin/unified/certification/jg/createUser/u-1001', { headers: { 'Content-Type': 'application/json' }, data: {} })
+    expect(((await other.json()) as { code: number }).code).toBe(0)
+    await page.goto(link('u-1001'))
+    await expectRoute(page, 'pages/bindUser/index')
+    await shown(page).getByTestId('bind-create').click()
+    await expectToast(page, '该身份已绑定账号，请使用绑定')
+    await expectRoute(page, 'pages/bindUser/index')
+    expect(await stored(page, 'token')).toBe('')
+    expect(await recorded(request, 'sys/user/info')).toEqual([])
+
+    await field(page, 'bind-username').fill('jg_demo')
+    await field(page, 'bind-password').fill(DEMO.regulator.password)
+    await shown(page).getByTestId('bind-submit').click()
+    await expectRoute(page, 'pages/jgIndex/food/food')
+    expect(await stored(page, 'currUserInfo')).toMatchObject({ username: 'jg_demo' })
+  })
+
   test('"直接注册" needs no entries and signs the new account in', async ({ page, request }) => {
     await page.goto(link('u%2F2002'))
     await expectRoute(page, 'pages/bindUser/index')

@@ -12,7 +12,7 @@ test.describe('courses', () => {
     await expect(shown(page).getByTestId('train-heading')).toContainText('在线培训')
     await expect(shown(page).getByTestId('train-heading')).toContainText('累计学习人数150000+')
     const cards = shown(page).getByTestId('course-card')
-    await expect(cards).toHaveCount(3)
+    await expect(cards).toHaveCount(2)
     await expect(cards.first()).toContainText('餐饮服务食品安全操作规范')
     await expect(cards.first()).toContainText('餐饮服务单位')
     await expect(cards.first()).toContainText('课时：4小时')
@@ -39,7 +39,7 @@ test.describe('courses', () => {
     expect(mine.query).toMatchObject({ page: '1', limit: '10' })
     // back on 全部 the list starts again from page 1
     await shown(page).getByRole('tab', { name: '全部' }).click()
-    await expect(shown(page).getByTestId('course-card')).toHaveCount(3)
+    await expect(shown(page).getByTestId('course-card')).toHaveCount(2)
     expect((await recorded(request, 'exam/examcourse/page')).map((r) => r.query.page)).toEqual(['1', '1'])
   })
 
@@ -299,7 +299,7 @@ test.describe('business training', () => {
     await tileNamed(page, '培训').click()
     await expectTop(page, 'page_sh/train/train')
     await expect(shown(page).getByTestId('title')).toHaveText('培训')
-    await expect(shown(page).getByTestId('course-card')).toHaveCount(3)
+    await expect(shown(page).getByTestId('course-card')).toHaveCount(2)
     await expect(shown(page).getByTestId('navbar-wrapper')).toHaveCount(0)
     await page.goBack()
     await tileNamed(page, '练习').click()

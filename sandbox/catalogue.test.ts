@@ -263,9 +263,9 @@ describe('records of a business', () => {
     ['PUT', 'bb/bbmonthschedule', 'meetingTime', { meetingTime: '2024-02-29' }, { year: 2024, month: 2 }],
   ] as const)('merges a change of %s %s and moves the record to the period of its date', async (method, path, dateField, change, period) => {
     const base = path.startsWith('bb/bbmonthschedule') ? 'bb/bbmonthschedule' : path.replace('/update', '')
-    const saved = await call('catering', 'POST', `${base}/save`, { checkType: '1', [dateField]: '2026-12-28', foodSafeOfficer: '周福满', keepMe: 'x' })
+    const saved = await call('catering', 'POST', `${base}/save`, { checkType: '1', [dateField]: '2026-12-28', foodSafeOfficer: '周福满' })
     const changed = await call('catering', method, path, { id: saved.data.id, ...change })
-    expect(changed.data).toMatchObject({ ...change, ...period, foodSafeOfficer: '周福满', keepMe: 'x' })
+    expect(changed.data).toMatchObject({ ...change, ...period, foodSafeOfficer: '周福满', checkType: '1' })
     expect((await call('catering', 'GET', `${base}/${saved.data.id}`)).data).toMatchObject(period)
   })
 

@@ -48,7 +48,7 @@ export function createTally(now) {
 
 // ---------------------------------------------------------------- sizes and ranges of request bodies
 
-import { WHOLE_NUMBERS } from './routes/shared.js'
+import { WHOLE_NUMBERS, readDate } from './routes/shared.js'
 
 /** The largest JSON body a request may carry; uploads are multipart, with their own 10 MB. */
 export const JSON_BODY_LIMIT = 1024 * 1024
@@ -82,6 +82,27 @@ export const FIELD_CAPS = {
   'POST entinfo/register/updatePassword': { code: 10 },
 }
 
+/**
+ * The dates and times that the back end compares or stores as such, by operation and field, with
+ * the words a refusal names them by. Each is read one way (`readDate` in routes/shared.js): a body that writes one
+ * otherwise is refused before any check of their order.
+ * @type {Record<string, Record<string, string>>}
+ */
+export const FIELD_DATES = {
+  // a dinner filing, and its review or on-site check
+  'POST record': { holdingtime: '举办日期起', endholdingtime: '举办日期止' },
+  'PUT record': { holdingtime: '举办日期起', endholdingtime: '举办日期止' },
+  // a spot-check exam ordered for a business
+  'POST exam/examcheck': { startDate: '开始时间', endDate: '结束时间' },
+}
+
+/**
+ * The fields that carry a JSON document as text by the app's contract: the answered check table
+ * of an inspection result (`resultJson`), and the answered static and dynamic trees of a risk
+ * grading (`staticJson`, `trendsJson`).
+ */
+export const JSON_FIELDS = new Set(['resultJson', 'staticJson', 'trendsJson'])
+
 /** The whole-number fields of the records, by field, with the words a refusal names them by. */
 const WHOLE = Object.fromEntries(Object.values(WHOLE_NUMBERS).flatMap((fields) => Object.entries(fields).map(([path, label]) => [path.split('.').pop(), label])))
 
@@ -101,39 +122,48 @@ const COUNT_FIELD = /(?:num|Num|Count|Quantity|score|Score)$/
 const NUMERIC_TEXT = /^[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?$/
 
 /**
- * The refusal of a body that holds a text longer than its field takes, a number that is not
- * finite or beyond what a number carries exactly, or a count, quantity or score below 0 or above
- * `COUNT_CAP`; null for a body within all of them.
+ * The refusal of a body that holds a date written otherwise than its forms write it, a text
+ * longer than its field takes, a number that is not finite or beyond what a number carries
+ * exactly, or a count, quantity or score below 0 or above `COUNT_CAP`; null for a body within all
+ * of them.
  * @param {string} operation "METHOD route", the route as registered under the context path
  * @param {unknown} body the parsed JSON body
  * @returns {string | null}
  */
 export function bodyProblem(operation, body) {
   const caps = FIELD_CAPS[operation] ?? {}
-  /** @type {{ value: unknown, field: string, depth: number }[]} */
-  const todo = [{ value: body, field: '', depth: 0 }]
+  const dates = FIELD_DATES[operation] ?? {}
+  for (const [field, label] of Object.entries(dates)) {
+    const v = body && typeof body === 'object' ? /** @type {Record<string, unknown>} */ (body)[field] : undefined
+    if (v !== undefined && v !== null && v !== '' && readDate(v) === null) return `${label}格式不正确，应为YYYY-MM-DD`
+  }
+  /** @type {{ value: unknown, field: string, depth: number, inDocument: boolean }[]} */
+  const todo = [{ value: body, field: '', depth: 0, inDocument: false }]
   while (todo.length) {
-    const { value, field, depth } = /** @type {{ value: unknown, field: string, depth: number }} */ (todo.pop())
+    const { value, field, depth, inDocument } = /** @type {(typeof todo)[number]} */ (todo.pop())
     if (depth > 20) return '参数层级过深'
     if (typeof value === 'string') {
       const cap = caps[field] ?? TEXT_CAP
-      // The app sends some records as JSON in a text field (an inspection's results, a filing's
-      // checks): their texts are held to the caps, not the document as a whole.
-      const inner = value.length > cap ? embeddedJson(value) : undefined
-      if (inner !== undefined) {
-        todo.push({ value: inner, field, depth: depth + 1 })
+      // A field that carries a JSON document (an inspection's answered check table, a risk
+      // grading's answered trees) is read as one; every other text is a text, whatever it looks like.
+      const doc = !inDocument && JSON_FIELDS.has(field) ? jsonDocument(value) : undefined
+      if (doc !== undefined) {
+        todo.push({ value: doc, field, depth: depth + 1, inDocument: true })
         continue
       }
-      // counted in characters as the form counts them, not in UTF-16 units
-      if (value.length > cap && [...value].length > cap) return Object.hasOwn(caps, field) ? `${LABELS[field] ?? field}最多${cap}位` : `填写内容过长，最多${cap}个字`
+      // the answers inside such a document take any length (a free-text answer has no limit), within
+      // the body's own limit; counted in characters as the form counts them, not in UTF-16 units
+      if (!inDocument && value.length > cap && [...value].length > cap) {
+        return Object.hasOwn(caps, field) ? `${LABELS[field] ?? field}最多${cap}位` : `填写内容过长，最多${cap}个字`
+      }
       if (COUNT_FIELD.test(field) && NUMERIC_TEXT.test(value.trim()) && !withinCount(Number(value))) return outOfRange(field, Number(value))
     } else if (typeof value === 'number') {
       if (!Number.isFinite(value) || Math.abs(value) > Number.MAX_SAFE_INTEGER) return outOfRange(field, value)
       if (COUNT_FIELD.test(field) && !withinCount(value)) return outOfRange(field, value)
     } else if (Array.isArray(value)) {
-      for (const v of value) todo.push({ value: v, field, depth: depth + 1 })
+      for (const v of value) todo.push({ value: v, field, depth: depth + 1, inDocument })
     } else if (value && typeof value === 'object') {
-      for (const [k, v] of Object.entries(value)) todo.push({ value: v, field: k, depth: depth + 1 })
+      for (const [k, v] of Object.entries(value)) todo.push({ value: v, field: k, depth: depth + 1, inDocument })
     }
   }
   return null
@@ -148,15 +178,14 @@ export function bodyProblem(operation, body) {
 const outOfRange = (field, n) => (Object.hasOwn(WHOLE, field) && (n < 0 || !Number.isFinite(n)) ? `${WHOLE[field]}须为整数` : `${LABELS[field] ?? '数值'}超出范围`)
 
 /**
- * The document a text holds when it is a JSON list or object, else undefined.
+ * The document a JSON field's text holds when it is a JSON list or object, else undefined (and
+ * the text is held to the caps as any other).
  * @param {string} text
  * @returns {unknown}
  */
-function embeddedJson(text) {
-  const t = text.trim()
-  if (!(t.startsWith('[') && t.endsWith(']')) && !(t.startsWith('{') && t.endsWith('}'))) return undefined
+function jsonDocument(text) {
   try {
-    const doc = JSON.parse(t)
+    const doc = JSON.parse(text)
     return doc && typeof doc === 'object' ? doc : undefined
   } catch {
     return undefined

@@ -93,15 +93,45 @@ describe('texts', () => {
     expect(await as('merchant', 'POST', 'erp/warehousingorder/purchasing', { type: 1, salesType: 1, details: lines })).toEqual({ code: 500, msg: '填写内容过长，最多2000个字' })
     expect(store().count('warehousingorder')).toBe(before)
   })
-  it('holds the texts of a record sent as JSON in a text field to the caps, not the document as a whole', () => {
-    // an inspection's results: each item of its template, with its answer
-    const items = (remark: string) => Array.from({ length: 40 }, (_, i) => ({ id: String(300100 + i), content: '许可管理'.repeat(10), subList: [{ remark }] }))
-    const send = (remark: string) => bodyProblem('POST api/supervise/daily/specialResult', { resultJson: JSON.stringify(items(remark)) })
-    expect(JSON.stringify(items('')).length).toBeGreaterThan(TEXT_CAP)
-    expect(send('合格')).toBeNull()
-    expect(send('字'.repeat(TEXT_CAP + 1))).toBe('填写内容过长，最多2000个字')
-    // a long text that only looks like JSON is a text
-    expect(bodyProblem('POST sys/user/complaint/mini/save', { content: `[${'字'.repeat(TEXT_CAP)}]` })).toBe('填写内容过长，最多2000个字')
+  // an answered check table: each item of its template with its sub-items and their answers
+  const table = (value: string, extra: Record<string, unknown> = {}) =>
+    JSON.stringify(Array.from({ length: 40 }, (_, i) => ({ id: String(300100 + i), content: '许可管理'.repeat(10), subList: [{ evaluateType: '2', value, ...extra }] })))
+  const long = '字'.repeat(5000)
+  // [what, operation, body, refusal or null]
+  it.each<[string, string, Record<string, unknown>, string | null]>([
+    ["an inspection's check table, longer than a text", 'POST api/supervise/daily/specialResult', { resultJson: table('合格') }, null],
+    ["a free-text answer of 5,000 characters in an inspection's check table", 'POST api/supervise/daily/specialResult', { resultJson: table(long) }, null],
+    ["a risk grading's answered trees with long answers", 'POST api/supervise/risk/riskResult', { staticJson: table(long), trendsJson: table(long) }, null],
+    ['a count out of range inside the check table', 'POST api/supervise/daily/specialResult', { resultJson: table('合格', { score: 2e9 }) }, '数值超出范围'],
+    ['a check table that is no JSON document, held as a text', 'POST api/supervise/daily/specialResult', { resultJson: '[' + long }, '填写内容过长，最多2000个字'],
+    ['a complaint written as a JSON list', 'POST sys/user/complaint/mini/save', { content: JSON.stringify(Array(500).fill('投诉内容')) }, '填写内容过长，最多2000个字'],
+    ['a complaint that only looks like JSON', 'POST sys/user/complaint/mini/save', { content: `[${'字'.repeat(TEXT_CAP)}]` }, '填写内容过长，最多2000个字'],
+    ['a JSON list of phones in a phone field', 'POST record', { chefphone: JSON.stringify(Array(5000).fill('13800000000')) }, '主厨电话最多11位'],
+    ['a check-table field name inside another text field', 'POST sys/user/complaint/mini/save', { content: JSON.stringify({ resultJson: long }) }, '填写内容过长，最多2000个字'],
+  ])('%s', (_what, operation, body, msg) => {
+    expect(bodyProblem(operation, body)).toBe(msg)
+  })
+})
+
+describe("keys a record doesn't have", () => {
+  const extra = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => [`k${i}`, 'x']))
+  // [what, who, method, operation, body, entity, the stored record's own field that shows it was written]
+  it.each<[string, Who, 'POST' | 'PUT', string, Record<string, unknown>, string, string]>([
+    ['a complaint with 60,000 keys the form never sends', 'merchant', 'POST', 'sys/user/complaint/mini/save', { name: '周福满', content: '后厨油烟', issueType: 2, ...extra(60_000) }, 'complaint', 'content'],
+    ['a dinner filing', 'chef', 'POST', 'record', filing({ dinneraddr: '柳岸村礼堂', ...extra(50) }), 'jcrecord', 'dinneraddr'],
+    ['a record of the record table', 'merchant', 'POST', 'sh/shwastedisposalrecord', { type: '餐厨垃圾', processDate: '2026-12-01', ...extra(50) }, 'shwastedisposalrecord', 'type'],
+  ])('%s is stored without them', async (_what, who, method, p, body, entity, field) => {
+    expect((await as(who, method, p, body)).code).toBe(0)
+    const row = store().find(entity, { [field]: String(body[field]) })!
+    expect(row).toBeTruthy()
+    expect(Object.keys(row).filter((k) => /^k\d+$/.test(k))).toEqual([])
+    expect(store().columns(entity)!.has('k0')).toBe(false)
+  })
+
+  it("answers the complainant's list at its size once 60,000 keys were sent", async () => {
+    await as('merchant', 'POST', 'sys/user/complaint/mini/save', { name: '周福满', content: '后厨油烟', issueType: 2, ...extra(60_000) })
+    const res = await fetch(`${server.origin}/zq-admin/sys/user/complaint/mini/page?page=1&limit=10`, { headers: { Token: tokens.merchant, Clientid: 'sh_app' } })
+    expect((await res.text()).length).toBeLessThan(20_000)
   })
 })
 
@@ -175,6 +205,47 @@ describe('dinner dates', () => {
     const answer = await as('chef', 'POST', 'record', filing({ holdingtime, endholdingtime }))
     expect(answer).toEqual(stored ? expect.objectContaining({ code: 0 }) : { code: 500, msg: '举办日期止不能早于举办日期起' })
     expect(store().count('jcrecord')).toBe(before + (stored ? 1 : 0))
+  })
+
+  // [the last day as the body writes it, the refusal; the first day is 2026-12-31 and the review's too]
+  it.each<[string, unknown]>([
+    ['slashes', '2026/12/01'],
+    ['digits run together', '20261201'],
+    ['a number', 20261201],
+    ['a month the calendar lacks', '2026-13-01'],
+    ['a day the calendar lacks', '2026-02-30'],
+    ['a time after a "T"', '2026-12-01T08:00:00'],
+    ['an hour past the day', '2026-12-01 24:00:00'],
+  ])('a last day written with %s is refused before its order is weighed, and not stored', async (_what, endholdingtime) => {
+    const msg = '举办日期止格式不正确，应为YYYY-MM-DD'
+    const before = store().count('jcrecord')
+    expect(await as('chef', 'POST', 'record', filing({ holdingtime: '2026-12-31', endholdingtime }))).toEqual({ code: 500, msg })
+    expect(await as('chef', 'POST', 'record', filing({ holdingtime: endholdingtime, endholdingtime: '2027-01-01' }))).toEqual({ code: 500, msg: msg.replace('止', '起') })
+    expect(store().count('jcrecord')).toBe(before)
+    const prior = store().get('jcrecord', '6511')!
+    expect(await as('township', 'PUT', 'record', { id: '6511', holdingtime: '2026-12-31', endholdingtime })).toEqual({ code: 500, msg })
+    expect(store().get('jcrecord', '6511')).toEqual(prior)
+  })
+
+  it.each([
+    ['2027-1-9', '2027-01-10 08:00:00', true],
+    ['2027-01-10 8:00', '2027-1-9 23:59:59', false],
+  ])('the forms\' date and date-time texts compare as days: %s to %s is stored: %s', async (holdingtime, endholdingtime, stored) => {
+    const answer = await as('chef', 'POST', 'record', filing({ holdingtime, endholdingtime }))
+    expect(answer).toEqual(stored ? expect.objectContaining({ code: 0 }) : { code: 500, msg: '举办日期止不能早于举办日期起' })
+  })
+
+  it.each<[unknown, string | null]>([
+    ['2027-01-05 09:00:00', null],
+    ['2027-1-5', null],
+    ['2027/01/05', '开始时间格式不正确，应为YYYY-MM-DD'],
+    [20270105, '开始时间格式不正确，应为YYYY-MM-DD'],
+  ])("a spot-check exam's period starting %j is refused with %j", async (startDate, msg) => {
+    const before = store().count('examcheck')
+    const body = { entList: [{ entId: '1003' }], startDate, endDate: '2027-01-20 23:59:59', personName: '张建国' }
+    const answer = await as('regulator', 'POST', 'exam/examcheck', body)
+    expect(msg ? answer : answer.code).toEqual(msg ? { code: 500, msg } : 0)
+    expect(store().count('examcheck')).toBe(before + (msg ? 0 : 1))
   })
 
   it('a review that moves the last day before the first is refused, and the filing stays', async () => {

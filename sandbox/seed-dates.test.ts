@@ -1,24 +1,29 @@
 // @vitest-environment node
 // The seed's dates as a store created on some day holds them: nothing recorded lies ahead of the
-// clock, what the seed has as today's, this month's or this year's is still so, and dates keep their
-// order, on any day of the calendar. And every date-like value of the seed is either placed or kept
-// on purpose, so that a new date field cannot slip past the placement.
+// clock, spans keep their length, records kept one a day stay on their own days, names carry their
+// record's year, what the seed has as this year's is this year's as far as this year's days so far
+// hold it (and last year's beyond), and dates keep their order, on any day of the calendar. And every
+// date-like value of the seed is either placed or kept on purpose, so that a new date field cannot
+// slip past the placement.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { loadSeed, type Seed } from './seed.js'
-import { SEED_DATE_FIELDS, SEED_DAY, SEED_KEPT_FIELDS, SEED_PERIOD_FIELDS, placeSeedDates, seedCalendar } from './seed-dates.js'
+import { SEED_DATE_FIELDS, SEED_DAY, SEED_KEPT_FIELDS, SEED_PERIOD_FIELDS, placeSeedDates, placedName, seedCalendar } from './seed-dates.js'
 import { periodOf } from './routes/shared.js'
 import { startTestServer, type TestServer } from './test-server.js'
 
 type Row = Record<string, unknown>
 
-/** [label, the store's clock as a local wall-clock time] */
-const CLOCKS: [string, string][] = [
-  ['1 January 00:05', '2027-01-01T00:05:00'],
-  ['2 January', '2027-01-02T10:00:00'],
-  ['29 February of a leap year', '2028-02-29T10:00:00'],
-  ['30 June', '2027-06-30T10:00:00'],
-  ['31 December 23:55', '2027-12-31T23:55:00'],
-  ['the seed’s own day', `${SEED_DAY}T12:00:00`],
+/**
+ * [label, the store's clock as a local wall-clock time, whether this year's days so far hold the
+ * seed's year]. Early in the year they don't: what doesn't fit lies in the previous year.
+ */
+const CLOCKS: [string, string, boolean][] = [
+  ['1 January 00:00:30', '2027-01-01T00:00:30', false],
+  ['5 January', '2027-01-05T10:00:00', false],
+  ['29 February of a leap year', '2028-02-29T10:00:00', false],
+  ['30 June', '2027-06-30T10:00:00', true],
+  ['31 December 23:59', '2027-12-31T23:59:00', true],
+  ['the seed’s own day', `${SEED_DAY}T12:00:00`, true],
 ]
 const at = (wall: string) => new Date(wall).getTime()
 
@@ -95,18 +100,38 @@ describe('the fields the placement knows', () => {
     expect(unknownDateFields(fixture)).toContain(problem)
   })
 
-  // the store created on 5 January: yesterday evening stays yesterday evening, December becomes January
+  // the store created on 30 June: yesterday evening stays yesterday evening, December becomes June
   it.each<[string, unknown, unknown]>([
-    ['a time without seconds', '2026-12-27 18:00', '2027-01-04 18:00'],
-    ['a time', '2026-12-27 18:00:00', '2027-01-04 18:00:00'],
-    ['a month', '2026-12', '2027-01'],
+    ['a time without seconds', '2026-12-27 18:00', '2027-06-29 18:00'],
+    ['a time', '2026-12-27 18:00:00', '2027-06-29 18:00:00'],
+    ['a month', '2026-12', '2027-06'],
     ['a year as text', '2025', '2026'],
     ['a year as a number', 2026, 2027],
-    ['milliseconds', new Date('2026-12-27T18:00:00').getTime(), new Date('2027-01-04T18:00:00').getTime()],
+    ['milliseconds', new Date('2026-12-27T18:00:00').getTime(), new Date('2027-06-29T18:00:00').getTime()],
     ['a validity without end', '2099-12-31', '2099-12-31'],
     ['a number holding a date', 'JF202612200001', 'JF202612200001'],
   ])('places %s in its own shape', (_what, value, placed) => {
+    expect(seedCalendar(at('2027-06-30T10:00:00')).value(value)).toBe(placed)
+  })
+
+  // on 5 January the seed's year lies mostly in the previous year, and a year standing alone goes with it
+  it.each<[string, unknown, unknown]>([
+    ['yesterday evening', '2026-12-27 18:00:00', '2027-01-04 18:00:00'],
+    ['a day of the seed’s November', '2026-11-22', '2026-11-30'],
+    ['the seed’s year', '2026', '2026'],
+    ['the year before it', 2025, 2025],
+  ])('places %s on 5 January by the days that have passed', (_what, value, placed) => {
     expect(seedCalendar(at('2027-01-05T10:00:00')).value(value)).toBe(placed)
+  })
+
+  it.each<[string, string, string, string, string]>([
+    ['the year of its date', '2026年中秋月饼生产飞行检查', '2026-08-01 00:00:00', '2027-02-01 00:00:00', '2027年中秋月饼生产飞行检查'],
+    ['the year and the quarter', '2026年第四季度餐饮服务双随机抽查', '2026-12-01', '2027-06-03', '2027年第二季度餐饮服务双随机抽查'],
+    ['a year that is not the date’s', '2025年度总结', '2026-12-01', '2027-06-03', '2025年度总结'],
+    ['a quarter that is not the date’s', '2026年第一季度回顾', '2026-12-01', '2027-06-03', '2027年第一季度回顾'],
+    ['no year', '节日市场食品安全专项检查', '2026-12-15', '2027-06-17', '节日市场食品安全专项检查'],
+  ])('names with %s follow the placed date', (_what, name, seedDate, placedDate, placed) => {
+    expect(placedName(name, seedDate, placedDate)).toBe(placed)
   })
 
   // `npm start` and a test started on one day see the same records (a record at a time of the seed's
@@ -126,7 +151,53 @@ describe('the fields the placement knows', () => {
   })
 })
 
-describe.each(CLOCKS)('the seed placed on %s', (_label, wall) => {
+/** Start and end of one record: the span between them keeps its length wherever it is placed. */
+const SPANS: [string, string, string][] = [
+  ['examinfo', 'startTime', 'endTime'],
+  ['examinfo', 'startTime', 'submitTime'],
+  ['zqspentreview', 'reviewTime', 'reviewEndTime'],
+  ['checktask', 'startDate', 'endDate'],
+  ['examcheck', 'startDate', 'endDate'],
+  ['bbsuperviseteam', 'superviseDate', 'superviseEndDate'],
+  ['jcrecord', 'holdingtime', 'endholdingtime'],
+  ['spvfoodrisk', 'patrolTime', 'examineTime'],
+  ['shfoodretentionsamplerecord', 'sampleRetentionTime', 'destroyTime'],
+]
+
+/** Records the app counts one a day for their owner: [entity, date, the owner's fields]. */
+const ONE_A_DAY: [string, string, string[]][] = [
+  ['shdailyrecordsapp', 'checkDate', ['entId', 'type']],
+  ['bbdailycontrol', 'reviewTime', ['entId']],
+  ['awdailyinspectioninfo', 'insDate', ['entId']],
+  ['shmorningcheckrecord', 'checkDate', ['entId', 'entEmployeNo']],
+  ['shdisinfectionrecord', 'disinfectionDate', ['entId', 'goods']],
+]
+
+/** Names that carry the year of one of their record's dates: [entity, name, date]. */
+const NAMED: [string, string, string][] = [
+  ['checktask', 'name', 'startDate'],
+  ['spsujtask', 'taskName', 'launchTime'],
+  ['bbsuperviseteam', 'superviseName', 'superviseDate'],
+  ['bbexamineprovince', 'superviseName', 'superviseDate'],
+  ['examclosestask', 'name', 'examTime'],
+]
+
+/** A date value as ms on a wall-clock line without time zones. */
+const wallMs = (v: unknown) => Date.parse(`${stamp(v).text.replace(' ', 'T')}${stamp(v).text.length === 10 ? 'T00:00:00' : ''}Z`)
+const DAY = 86_400_000
+
+describe('the names of the seed', () => {
+  it('carry a year only where the placement follows it', () => {
+    const named = new Set(NAMED.map(([e, f]) => `${e}.${f}`))
+    const found: string[] = []
+    for (const [entity, rows] of Object.entries(loadSeed())) {
+      for (const r of rows as Row[]) for (const [k, v] of Object.entries(r)) if (typeof v === 'string' && /(19|20)\d{2}年/.test(v) && !named.has(`${entity}.${k}`)) found.push(`${entity}.${k} ${v}`)
+    }
+    expect(found).toEqual([])
+  })
+})
+
+describe.each(CLOCKS)('the seed placed on %s', (_label, wall, fits) => {
   const seed = loadSeed()
   const now = at(wall)
   const placed = placeSeedDates(seed, now)
@@ -136,30 +207,87 @@ describe.each(CLOCKS)('the seed placed on %s', (_label, wall) => {
   const after = dateValues(placed)
   const placedFields = new Set(Object.entries(SEED_DATE_FIELDS).flatMap(([e, fs]) => fs.map((f) => `${e}.${f}`)))
   const pairs = before.map(([path, v], i) => ({ path, seed: v, placed: after[i][1] })).filter((p) => placedFields.has(p.path))
+  const rows = (entity: string) => placed[entity] as Row[]
 
   it('puts no recorded date after now', () => {
     const ahead = pairs.filter((p) => !PLANNED.has(p.path) && compare(p.placed, nowText) > 0)
     expect(ahead.map((p) => `${p.path} ${String(p.placed)}`)).toEqual([])
   })
 
-  it('keeps today’s, this month’s and this year’s records in today, this month and this year', () => {
+  it('keeps the length of every span', () => {
     const problems: string[] = []
-    const seedMonth = SEED_DAY.slice(0, 7)
-    const january = today.slice(5, 7) === '01'
-    const first = today.slice(8) === '01'
+    for (const [entity, a, b] of SPANS) {
+      for (const [i, r] of (seed[entity] as Row[]).entries()) {
+        if (Number.isNaN(wallMs(r[a])) || Number.isNaN(wallMs(r[b]))) continue
+        const p = rows(entity)[i]
+        const length = wallMs(r[b]) - wallMs(r[a])
+        if (wallMs(p[b]) - wallMs(p[a]) !== length) problems.push(`${entity} ${String(r.id)} ${a}–${b}: ${String(p[a])} – ${String(p[b])}, ${length / 60000} min in the seed`)
+      }
+    }
+    expect(problems).toEqual([])
+  })
+
+  it('keeps records counted one a day on days of their own', () => {
+    const problems: string[] = []
+    for (const [entity, field, owner] of ONE_A_DAY) {
+      const days = new Map<string, Set<string>>()
+      const seedDays = new Map<string, Set<string>>()
+      for (const [i, r] of (seed[entity] as Row[]).entries()) {
+        const who = owner.map((k) => String(r[k])).join(' ')
+        seedDays.set(who, (seedDays.get(who) ?? new Set()).add(String(r[field]).slice(0, 10)))
+        days.set(who, (days.get(who) ?? new Set()).add(String(rows(entity)[i][field]).slice(0, 10)))
+      }
+      for (const [who, d] of seedDays) if (days.get(who)!.size !== d.size) problems.push(`${entity} of ${who}: ${d.size} days in the seed, ${days.get(who)!.size} placed`)
+    }
+    expect(problems).toEqual([])
+  })
+
+  it('gives every name the year of its record', () => {
+    const problems: string[] = []
+    for (const [entity, name, date] of NAMED) {
+      for (const r of rows(entity)) {
+        const years = [...String(r[name]).matchAll(/(\d{4})年/g)].map((m) => m[1])
+        if (years.some((y) => y !== String(r[date]).slice(0, 4))) problems.push(`${entity} ${String(r.id)}: ${String(r[name])} on ${String(r[date])}`)
+      }
+    }
+    expect(problems).toEqual([])
+  })
+
+  it('keeps the seed’s recent days as many days back, and its earlier years in earlier years', () => {
+    const problems: string[] = []
+    const seedDay = wallMs(SEED_DAY)
+    const day = wallMs(today)
+    const year = Number(today.slice(0, 4))
+    const sofar = (day - Date.parse(`${year}-01-01T00:00:00Z`)) / DAY
     for (const p of pairs) {
       const s = stamp(p.seed).text
       const d = stamp(p.placed).text
-      const at = `${p.path} ${s} → ${d}`
-      // what lies ahead in the seed moves by days, and stays as far ahead
+      const where = `${p.path} ${s} → ${d}`
+      if (s.length < 10 || s === '2099-12-31') continue
+      const back = (seedDay - wallMs(s.slice(0, 10))) / DAY
+      // what lies ahead in the seed, and the newest half of this year's days so far, move by days
+      if (back <= sofar / 2 && (day - wallMs(d.slice(0, 10))) / DAY !== back) problems.push(`${where}: ${back} days back in the seed`)
+      const seedYear = Number(s.slice(0, 4))
+      const placedYear = Number(d.slice(0, 4))
+      if (back > 0 && seedYear < Number(SEED_DAY.slice(0, 4)) && placedYear >= year) problems.push(`${where}: an earlier year’s record in this year`)
+      if (back > 0 && placedYear > year) problems.push(`${where}: a past record in a later year`)
+    }
+    expect(problems).toEqual([])
+  })
+
+  it.runIf(fits)('keeps this year’s, this month’s and earlier years’ records there when this year’s days hold them', () => {
+    // (a record of the seed's last month may come into a longer month as many days back)
+    const problems: string[] = []
+    const seedMonth = SEED_DAY.slice(0, 7)
+    const monthHolds = Number(today.slice(8)) >= Number(SEED_DAY.slice(8))
+    for (const p of pairs) {
+      const s = stamp(p.seed).text
+      const d = stamp(p.placed).text
+      const where = `${p.path} ${s} → ${d}`
       if (s.slice(0, 10) > SEED_DAY) continue
-      if (Number(d.slice(0, 4)) - Number(today.slice(0, 4)) !== Number(s.slice(0, 4)) - Number(SEED_DAY.slice(0, 4))) problems.push(`${at}: another year`)
-      if (s.length < 7) continue
-      const sameMonth = s.slice(0, 7) === seedMonth
-      if (sameMonth !== (d.slice(0, 7) === today.slice(0, 7)) && !(january && !sameMonth)) problems.push(`${at}: in or out of this month`)
-      if (s.length < 10) continue
-      const sameDay = s.slice(0, 10) === SEED_DAY
-      if (sameDay !== (d.slice(0, 10) === today) && !(first && sameMonth) && !(january && first)) problems.push(`${at}: in or out of today`)
+      if (Number(d.slice(0, 4)) - Number(today.slice(0, 4)) !== Number(s.slice(0, 4)) - Number(SEED_DAY.slice(0, 4))) problems.push(`${where}: another year`)
+      if (s.length < 7 || !monthHolds) continue
+      if (s.slice(0, 7) === seedMonth && d.slice(0, 7) !== today.slice(0, 7)) problems.push(`${where}: out of this month`)
     }
     expect(problems).toEqual([])
   })
@@ -175,8 +303,7 @@ describe.each(CLOCKS)('the seed placed on %s', (_label, wall) => {
   })
 
   it('keeps a record’s year with its dates, and a planned date as many days ahead', () => {
-    const rows = (entity: string) => placed[entity] as Row[]
-    for (const [entity, field] of [['examinfo', 'startTime'], ['examstudylog', 'createDate'], ['examstudystaff', 'createDate'], ['spvfoodriskgrade', 'patrolTime']]) {
+    for (const [entity, field] of [['examinfo', 'startTime'], ['examstudylog', 'createDate'], ['examstudystaff', 'createDate'], ['spvfoodriskgrade', 'patrolTime'], ['spvfoodrisk', 'patrolTime']]) {
       for (const r of rows(entity)) expect(String(r.year), `${entity} ${String(r.id)}`).toBe(String(r[field]).slice(0, 4))
     }
     for (const [entity, field] of Object.entries(SEED_PERIOD_FIELDS)) {
@@ -233,13 +360,6 @@ describe('start and end, a record and what follows it', () => {
   it.each(CLOCKS)('holds on %s', (_label, wall) => {
     expect(problems(placeSeedDates(seed, at(wall)))).toEqual([])
   })
-
-  it('keeps the time between a start and its end where the month leaves room for them', () => {
-    const placed = placeSeedDates(seed, at('2027-12-31T23:55:00'))
-    const gap = (r: Row, a: string, b: string) => Date.parse(String(r[b]).replace(' ', 'T')) - Date.parse(String(r[a]).replace(' ', 'T'))
-    for (const [i, r] of (seed.examinfo as Row[]).entries()) expect(gap(placed.examinfo[i], 'startTime', 'endTime')).toBe(gap(r, 'startTime', 'endTime'))
-    for (const [i, r] of (seed.zqspentreview as Row[]).entries()) expect(gap(placed.zqspentreview[i], 'reviewTime', 'reviewEndTime')).toBe(gap(r, 'reviewTime', 'reviewEndTime'))
-  })
 })
 
 describe('what the screens count for today, this month and this year', () => {
@@ -275,7 +395,8 @@ describe('what the screens count for today, this month and this year', () => {
     }
   }
 
-  it.each(CLOCKS.filter(([, wall]) => !wall.startsWith(SEED_DAY)))('shows on %s what it shows on the seed’s own day', async (_label, wall) => {
+  // early in the year "this year" holds only what fits, and the figures are smaller
+  it.each(CLOCKS.filter(([, wall, fits]) => fits && !wall.startsWith(SEED_DAY)))('shows on %s what it shows on the seed’s own day', async (_label, wall) => {
     const own = await figures(`${SEED_DAY}T12:00:00`)
     const then = await figures(wall)
     expect(own.study[0].courseHour).toBeGreaterThan(0)

@@ -18,6 +18,8 @@ interface Labelled {
   /** The field; `details.minSaleUnit` reaches into each line of a record's `details`. */
   field: string
   dicts: string[]
+  /** The dictionary whose codes a form stores in the field: each must read alike through every dictionary. */
+  stores?: string
 }
 
 const isProduce = (r: Row, seed: Seed) => (seed.zqentinfo ?? []).some((e) => text(e.id) === text(r.entId) && text(e.entType) === '6')
@@ -26,18 +28,21 @@ const LABELLED: Labelled[] = [
   // the goods forms and lists (src/page_sh/components/ledger/) label units through CY_SMALL_UNIT,
   // the production raw-material form and the regulators' archive (src/page_jg/components/archive-list/)
   // through SP_UNIT
-  { what: 'goods unit', entity: 'shgoodsinfo', field: 'minSaleUnit', dicts: ['CY_SMALL_UNIT', 'SP_UNIT'] },
+  { what: 'goods unit', entity: 'shgoodsinfo', field: 'minSaleUnit', dicts: ['CY_SMALL_UNIT', 'SP_UNIT'], stores: 'CY_SMALL_UNIT' },
   // inbound lines: the produce purchase form (CY_SMALL_UNIT); the archive's ledgers and the public
   // purchase records (src/components/enterprise-info/) through SP_UNIT
-  { what: 'inbound line unit', entity: 'warehousingorder', field: 'details.minSaleUnit', dicts: ['CY_SMALL_UNIT', 'SP_UNIT'] },
+  { what: 'inbound line unit', entity: 'warehousingorder', field: 'details.minSaleUnit', dicts: ['CY_SMALL_UNIT', 'SP_UNIT'], stores: 'CY_SMALL_UNIT' },
   // outbound lines: the sales forms and the sales detail (CY_SMALL_UNIT); the archive's use and sales ledgers (SP_UNIT)
-  { what: 'outbound line unit', entity: 'outboundorder', field: 'details.minSaleUnit', dicts: ['CY_SMALL_UNIT', 'SP_UNIT'] },
+  { what: 'outbound line unit', entity: 'outboundorder', field: 'details.minSaleUnit', dicts: ['CY_SMALL_UNIT', 'SP_UNIT'], stores: 'CY_SMALL_UNIT' },
   // goods kinds: the goods forms fill LT_FOOD_TYPE, the merchants' lists label through MATERIAL_TYPE,
   // the archive through SH_GOODS_TYPE whatever the goods
-  { what: 'goods kind', entity: 'shgoodsinfo', rows: (r, seed) => !isProduce(r, seed), field: 'goodsType', dicts: ['LT_FOOD_TYPE', 'MATERIAL_TYPE', 'SH_GOODS_TYPE'] },
+  { what: 'goods kind', entity: 'shgoodsinfo', rows: (r, seed) => !isProduce(r, seed), field: 'goodsType', dicts: ['LT_FOOD_TYPE', 'MATERIAL_TYPE', 'SH_GOODS_TYPE'], stores: 'LT_FOOD_TYPE' },
   { what: 'imported produce kind', entity: 'shgoodsinfo', rows: (r, seed) => isProduce(r, seed) && text(r.domestic) === '2', field: 'goodsType', dicts: ['JK_GOODS_TYPE', 'SH_GOODS_TYPE'] },
   // chefs: the dining portal labels halal through IS_HALAL, the regulators' chef list through AW_WHETHER
   { what: 'chef halal', entity: 'jcchef', field: 'halal', dicts: ['IS_HALAL', 'AW_WHETHER'] },
+  // a produce seller's business scope: the regulators' information card (src/page_jg/components/company-card/)
+  // labels it through NCP_MANAGE_RANGE, its change form and the regulators' change audit through MANAGE_SCOPE
+  { what: 'produce seller scope', entity: 'zqentinfo', rows: (r) => text(r.entType) === '6', field: 'businessItem', dicts: ['NCP_MANAGE_RANGE', 'MANAGE_SCOPE'], stores: 'MANAGE_SCOPE' },
 ]
 
 /** The values at a field path, one for each line where the path passes through a list. */
@@ -72,9 +77,13 @@ function labelProblems(seed: Seed, table: Labelled[] = LABELLED): string[] {
         codeOf.set(label, coded ?? code)
       }
     }
+    for (const { code, label } of l.stores ? (dicts.get(l.stores) ?? []) : []) {
+      const lacking = l.dicts.filter((type) => !dicts.get(type)!.some((e) => e.code === code))
+      if (lacking.length) problems.push(`${l.what}: the form stores "${code}" (${label}), which ${lacking.join(', ')} lacks`)
+    }
     for (const r of (seed[l.entity] ?? []).filter((x) => !l.rows || l.rows(x, seed))) {
-      for (const value of valuesAt(r, l.field)) {
-        const code = text(value)
+      // a field may hold several codes joined by ","
+      for (const code of valuesAt(r, l.field).flatMap((v) => text(v).split(','))) {
         if (code === '') continue
         const labels = l.dicts.map((type) => dicts.get(type)!.find((e) => e.code === code)?.label)
         if (labels.includes(undefined) || new Set(labels).size > 1) {
@@ -100,9 +109,16 @@ describe('a coded value reads the same through every dictionary that labels it',
     ['one unit under two codes', [['5', '千克']], [['1', '千克']], '5', ['unit: 千克 is "5" in one dictionary and "1" in B_UNIT', 'unit: order 9: details.minSaleUnit "5" reads 千克 in A_UNIT, (nothing) in B_UNIT']],
     ['a code one dictionary lacks', [['5', '千克'], ['8', '吨']], [['5', '千克']], '8', ['unit: order 9: details.minSaleUnit "8" reads 吨 in A_UNIT, (nothing) in B_UNIT']],
     ['dictionaries that agree', [['5', '千克'], ['8', '吨']], [['8', '吨'], ['5', '千克']], '8', []],
+    ['codes held together', [['5', '千克'], ['8', '吨']], [['8', '吨'], ['5', '千克']], '8,5', []],
+    ['one of the codes held together that one dictionary lacks', [['5', '千克'], ['8', '吨']], [['5', '千克']], '5,8', ['unit: order 9: details.minSaleUnit "8" reads 吨 in A_UNIT, (nothing) in B_UNIT']],
   ] as [string, [string, string][], [string, string][], string, string[]][])('%s', (_, a, b, code, problems) => {
     const seed = { sysdict: [dict('A_UNIT', a), dict('B_UNIT', b)], order: [{ id: '9', details: [{ minSaleUnit: '' }, { minSaleUnit: code }] }] }
     expect(labelProblems(seed, UNITS)).toEqual(problems)
+  })
+
+  it('finds a code the form stores that another dictionary lacks', () => {
+    const seed = { sysdict: [dict('A_UNIT', [['5', '千克'], ['8', '吨']]), dict('B_UNIT', [['5', '千克']])], order: [] }
+    expect(labelProblems(seed, [{ ...UNITS[0], stores: 'A_UNIT' }])).toEqual(['unit: the form stores "8" (吨), which B_UNIT lacks'])
   })
 
   it('names a dictionary that is not seeded', () => {

@@ -3,8 +3,11 @@
 // them, the fields a row or detail shows are there, references find their record, and every
 // stored total or score is what its parts add up to. A seed edit that breaks one of these shows
 // here instead of as an empty label or a wrong figure on a demo.
-import { describe, expect, it } from 'vitest'
-import { loadSeed, type Seed } from './seed.js'
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { loadSeed, seedDir, type Seed } from './seed.js'
+import { startTestServer, type TestServer } from './test-server.js'
 
 type Row = Record<string, unknown>
 
@@ -180,5 +183,81 @@ describe('the seed keeps to what the screens show', () => {
     ['a business whose points differ from its notices', changed('zqentinfo', '1001', { score: 96 }), 'accumulated points of a business: zqentinfo 1001 stores 96, its parts give 0'],
   ])('finds %s', (_what, fixture, problem) => {
     expect(seedProblems(fixture)).toContain(problem)
+  })
+})
+
+describe('one record, one account of it', () => {
+  const seed = loadSeed()
+
+  it('names each officer alike in the directory and on the account', () => {
+    const officers = new Map((seed.supervisoruser as Row[]).map((o) => [text(o.licNo), o]))
+    const differ = (seed.user as Row[])
+      .filter((u) => officers.has(text(u.licNo)))
+      .map((u) => ({ u, o: officers.get(text(u.licNo))! }))
+      .filter(({ u, o }) => text(u.realName) !== text(o.realName) || text(u.id) !== text(o.id))
+      .map(({ u, o }) => `${text(u.username)} is ${text(u.realName)} (${text(u.id)}), the directory has ${text(o.realName)} (${text(o.id)})`)
+    expect(differ).toEqual([])
+  })
+
+  // the produce seller's change form offers its business scope as a single choice
+  it('gives each produce seller one business scope that its change form can show', () => {
+    const scopes = new Set(((seed.sysdict as Row[]).find((d) => d.id === 'MANAGE_SCOPE')!.items as Row[]).map((i) => text(i.dictValue)))
+    const misfits = (seed.zqentinfo as Row[]).filter((e) => text(e.entType) === '6' && !scopes.has(text(e.businessItem)))
+    expect(misfits.map((e) => `${text(e.id)} "${text(e.businessItem)}"`)).toEqual([])
+  })
+})
+
+/** The running time a WebM file states (its segment's Duration), in seconds. */
+function webmSeconds(file: Buffer): number {
+  const at = file.indexOf(Buffer.from([0x44, 0x89]))
+  const size = file[at + 2] & 0x7f
+  const value = size === 8 ? file.readDoubleBE(at + 3) : file.readFloatBE(at + 3)
+  const scale = file.indexOf(Buffer.from([0x2a, 0xd7, 0xb1]))
+  const ns = scale < 0 ? 1_000_000 : file.readUIntBE(scale + 4, file[scale + 3] & 0x7f)
+  return (value * ns) / 1e9
+}
+
+describe('the demo’s short video chapter', () => {
+  const seed = loadSeed()
+  const chapters = (seed.examcoursedetail as Row[]).filter((d) => text(d.type) === '1' && num(d.courseHour) > 0 && num(d.courseHour) < 1)
+  const chapter = chapters[0]
+  const sample = () => readFileSync(path.join(seedDir, 'tutorial-files', path.basename(text(chapter.filePath))))
+
+  let server: TestServer
+  let t = 1_800_000_000_000
+  beforeAll(async () => {
+    server = await startTestServer()
+    server.app.sandbox.worlds.main.clock.now = () => t
+  })
+  afterAll(() => server.close())
+
+  it('is held to a few minutes of study and plays at least that long', () => {
+    expect(chapters.map((d) => text(d.title))).toEqual(['第二章 加工制作'])
+    expect(num(chapter.courseHour) * 3600).toBeLessThanOrEqual(5 * 60)
+    expect(webmSeconds(sample())).toBeGreaterThanOrEqual(num(chapter.courseHour) * 3600)
+    expect(sample().length).toBeLessThan(100_000)
+  })
+
+  it('is finished by the heartbeats of one play, and not before', async () => {
+    server.app.sandbox.worlds.main.reset()
+    const token = await server.signIn('gzd_app', '990102199001010011')
+    const as = async (p: string, body?: unknown) => server.call(body === undefined ? 'GET' : 'POST', p, { token, clientId: 'gzd_app', body })
+    const ids = { courseId: text(chapter.courseId), detailId: text(chapter.id) }
+    const hours = async () => (await as('exam/examcourse/studyExam/info')).data.courseHour as number
+    const before = await hours()
+    // one heartbeat every 3 s of play, as the video page sends them, the first starting the count
+    const beat = async () => {
+      expect((await as('exam/examstudystafflistlog', ids)).code).toBe(0)
+      t += 3000
+    }
+    const beats = Math.floor(webmSeconds(sample()) / 3)
+    for (let i = 0; i < beats / 2; i++) await beat()
+    expect(await as('exam/examstudystafflist', ids)).toEqual({ code: 500, msg: '学习时长不足' })
+    expect(await hours()).toBe(before)
+    for (let i = Math.ceil(beats / 2); i <= beats; i++) await beat()
+    expect((await as('exam/examstudystafflist', ids)).code).toBe(0)
+    expect(await hours()).toBeCloseTo(before + num(chapter.courseHour), 6)
+    const tree = (await as('exam/examcoursedetail/courseDetailTree', { courseId: ids.courseId })).data as (Row & { children?: Row[] })[]
+    expect(tree.flatMap((c) => [c, ...(c.children ?? [])]).find((c) => text(c.id) === ids.detailId)?.finished).toBe(true)
   })
 })

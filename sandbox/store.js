@@ -5,6 +5,7 @@
 import Database from 'better-sqlite3'
 import { mkdirSync } from 'node:fs'
 import path from 'node:path'
+import { RECORD_FIELDS } from './record-fields.js'
 
 const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/
 const MAX_LIMIT = 1000
@@ -73,6 +74,7 @@ export function createStore({ memory = false, dataDir = '.data', file = 'sandbox
   const sqlDelete = db.prepare('DELETE FROM records WHERE entity = ? AND id = ?')
   const sqlClear = db.prepare('DELETE FROM records')
   const sqlCountEntity = db.prepare('SELECT count(*) AS n FROM records WHERE entity = ?')
+  const sqlColumns = db.prepare("SELECT DISTINCT j.key AS key FROM records, json_each(records.body) AS j WHERE records.entity = ? AND json_type(records.body) = 'object'")
 
   /**
    * Turns filters into a WHERE clause made of fixed SQL fragments and parameters.
@@ -226,6 +228,33 @@ export function createStore({ memory = false, dataDir = '.data', file = 'sandbox
     remove(entity, id) {
       if (isEmpty(id)) return false
       return sqlDelete.run(checkName(entity), String(id)).changes > 0
+    },
+
+    /**
+     * The fields an entity's records hold: what the store knows of its columns, since it keeps no
+     * schema. Null for an entity of which no record is stored yet.
+     * @param {string} entity
+     * @returns {Set<string> | null}
+     */
+    columns(entity) {
+      const rows = /** @type {{ key: string }[]} */ (sqlColumns.all(checkName(entity)))
+      return rows.length ? new Set(rows.map((r) => r.key)) : null
+    },
+
+    /**
+     * A request body cut to the fields of an entity's records: those its stored records hold
+     * (`columns`) and those the app's record type declares (`RECORD_FIELDS`). Keys of neither are
+     * dropped, not stored; a body for an entity that has neither is kept whole.
+     * @param {string} entity
+     * @param {Row} body
+     * @returns {Row}
+     */
+    ownFields(entity, body) {
+      const stored = store.columns(entity)
+      const declared = Object.hasOwn(RECORD_FIELDS, entity) ? RECORD_FIELDS[entity] : null
+      if (!stored && !declared) return { ...body }
+      const known = new Set([...(stored ?? []), ...(declared ?? [])])
+      return Object.fromEntries(Object.entries(body).filter(([k]) => k === 'id' || known.has(k)))
     },
 
     /** @param {string} entity */

@@ -540,6 +540,19 @@ describe('whose records each role reads', () => {
     expect((await as('catering', 'GET', 'video/zqvideouser/page?limit=100')).data.list.map((r: { entId: string }) => r.entId)).toEqual(['1003'])
   })
 
+  // [role, the businesses whose raw materials it reads; null for a refusal]
+  it.each<[Role, string[] | null]>([
+    ['production', ['1001']],
+    ['catering', ['1003']],
+    ['circulation', []],
+    ['regulator', null],
+    ['district', null],
+  ])("raw materials are the signed-in business's own: %s reads those of %j", async (role, ents) => {
+    const answer = await as(role, 'GET', 'sh/shgoodsinfo/getMaterials?entId=1003')
+    if (ents === null) return expect(answer).toEqual({ code: 403, msg: '无权操作' })
+    expect([...new Set((answer.data as { entId: string }[]).map((g) => g.entId))]).toEqual(ents)
+  })
+
   it('a practitioner reads only its own study and exam records', async () => {
     const other = await server.signIn('gzd_app', '13800000303')
     const theirs = (p: string) => server.call('GET', p, { token: other, clientId: 'gzd_app' })

@@ -163,10 +163,16 @@ export function register(app, ctx) {
     return ok()
   })
 
-  // Binding an outside unified identity to an existing regulator account, which is signed in.
+  const NO_IDENTITY = '统一身份认证信息无效'
+  const ALREADY_BOUND = '该身份已绑定账号，请使用绑定'
+
+  // Binding an outside unified identity to an existing regulator account, which is signed in. Only
+  // an identity the identity service knows is taken (`unifiedperson`, the development stand-in for
+  // that service), as for its creation.
   app.post(at('unified/certification/jg/bindUser/:id'), async (request) => {
     const { store } = request.world
     const { id } = /** @type {{ id: string }} */ (request.params)
+    if (!store.get('unifiedperson', id)) return fail(500, NO_IDENTITY)
     let f
     try {
       f = decipherFields(request.body, ['username', 'password'], key)
@@ -179,26 +185,23 @@ export function register(app, ctx) {
     return ok({ token: startSession(store, user, 'jg_app') })
   })
 
-  // Signing a unified identity in without an old account: its bound account, else a new one. Only
-  // an identity the identity service knows is taken (`unifiedperson`, the development stand-in for
-  // that service), so no one signs in as a regulator by naming an id of their own.
+  // "直接注册": a new account for a unified identity that has none, signed in. An identity bound
+  // already is refused and never answered a session: the id travels in the clear in a link, so
+  // naming it proves nothing; the account behind it signs in with its password ("绑定").
   app.post(at('unified/certification/jg/createUser/:id'), async (request) => {
     const { store } = request.world
     const { id } = /** @type {{ id: string }} */ (request.params)
-    if (!store.get('unifiedperson', id)) return fail(500, '统一身份认证信息无效')
-    const bound = store.get('unifiedidentity', id)
-    let user = bound ? store.get('user', bound.userId) : null
-    if (!user) {
-      // no department and no region: the account reaches no one's records until an administrator
-      // gives it a unit (see `unitless` in shared.js)
-      user = store.insert('user', {
-        clientId: 'jg_app',
-        username: `tyrz_${id}`,
-        realName: '统一身份用户',
-        userType: '2',
-      })
-      store.save('unifiedidentity', { id, userId: user.id })
-    }
+    if (!store.get('unifiedperson', id)) return fail(500, NO_IDENTITY)
+    if (store.get('unifiedidentity', id)) return fail(500, ALREADY_BOUND)
+    // no department and no region: the account reaches no one's records until an administrator
+    // gives it a unit (see `unitless` in shared.js)
+    const user = store.insert('user', {
+      clientId: 'jg_app',
+      username: `tyrz_${id}`,
+      realName: '统一身份用户',
+      userType: '2',
+    })
+    store.save('unifiedidentity', { id, userId: user.id })
     return ok({ token: startSession(store, user, 'jg_app') })
   })
 }

@@ -167,29 +167,49 @@ describe('registration', () => {
 describe('unified identity', () => {
   const bind = (id: string, username: string, password: string) =>
     call('POST', `unified/certification/jg/bindUser/${encodeURIComponent(id)}`, { username: sm4(username), password: sm4(password) })
+  const create = (id: string) => call('POST', `unified/certification/jg/createUser/${id}`, {})
+  const users = () => app.sandbox.worlds.main.store.count('user')
+  const BOUND = { code: 500, msg: '该身份已绑定账号，请使用绑定' }
+  const UNKNOWN = { code: 500, msg: '统一身份认证信息无效' }
 
-  it('binds an identity to a regulator account and signs it in; "直接注册" then signs the same account in', async () => {
+  it('binds an identity to a regulator account and signs it in; its password signs it in again, its id alone does not', async () => {
     expect(await bind('u-1001', 'jg_demo', 'wrong')).toEqual({ code: 500, msg: '账号或密码错误' })
     expect(await bind('u-1001', '13800000203', 'Demo@2024')).toEqual({ code: 500, msg: '账号或密码错误' })
     const bound = await bind('u-1001', 'jg_demo', 'Demo@2024')
     expect((await whoIs(bound.data.token)).data).toMatchObject({ username: 'jg_demo' })
-    const again = await call('POST', 'unified/certification/jg/createUser/u-1001', {})
-    expect((await whoIs(again.data.token)).data).toMatchObject({ username: 'jg_demo' })
+    const before = users()
+    expect(await create('u-1001')).toEqual(BOUND)
+    expect(users()).toBe(before)
+    expect((await whoIs((await bind('u-1001', 'jg_demo', 'Demo@2024')).data.token)).data).toMatchObject({ username: 'jg_demo' })
   })
 
-  it('creates a regulator account for a new identity, once', async () => {
-    const first = await call('POST', 'unified/certification/jg/createUser/u%2F2002', {})
-    const second = await call('POST', 'unified/certification/jg/createUser/u%2F2002', {})
-    const [a, b] = [(await whoIs(first.data.token)).data, (await whoIs(second.data.token)).data]
-    expect(a).toMatchObject({ username: 'tyrz_u/2002', userType: '2' })
-    expect(b.id).toBe(a.id)
+  it('creates a regulator account for a new identity once; the next "直接注册" is refused without a session', async () => {
+    const first = await create('u%2F2002')
+    expect((await whoIs(first.data.token)).data).toMatchObject({ username: 'tyrz_u/2002', userType: '2' })
+    const before = users()
+    expect(await create('u%2F2002')).toEqual(BOUND)
+    expect(users()).toBe(before)
   })
 
-  // only the identities of the stand-in identity list (seed/unifiedperson.json) are taken
-  it.each(['u-9999', 'u%2F2', 'tyrz_u-1001', '%20u-1001'])('refuses the unknown identity "%s" and creates no account', async (id) => {
-    const users = app.sandbox.worlds.main.store.count('user')
-    expect(await call('POST', `unified/certification/jg/createUser/${id}`, {})).toEqual({ code: 500, msg: '统一身份认证信息无效' })
-    expect(app.sandbox.worlds.main.store.count('user')).toBe(users)
+  // [how the identity came to be bound, before anyone names it to "直接注册"]
+  it.each<[string, () => Promise<unknown>]>([
+    ['bound by its regulator with a password', () => bind('u-1004', 'jg_east', 'Demo@2024')],
+    ['made by a first "直接注册"', () => create('u-1004')],
+  ])('an identity %s is no key to its account: "直接注册" answers no token', async (_how, bindIt) => {
+    await bindIt()
+    const answer = await create('u-1004')
+    expect(answer).toEqual(BOUND)
+    expect(answer).not.toHaveProperty('data')
+  })
+
+  // only the identities of the stand-in identity list (seed/unifiedperson.json) are taken, by either road
+  it.each(['u-9999', 'x-9999', 'u%2F2', 'tyrz_u-1001', '%20u-1001'])('refuses the unknown identity "%s" and creates or binds no account', async (id) => {
+    const before = users()
+    const bindings = app.sandbox.worlds.main.store.count('unifiedidentity')
+    expect(await create(id)).toEqual(UNKNOWN)
+    expect(await call('POST', `unified/certification/jg/bindUser/${id}`, { username: sm4('jg_demo'), password: sm4('Demo@2024') })).toEqual(UNKNOWN)
+    expect(users()).toBe(before)
+    expect(app.sandbox.worlds.main.store.count('unifiedidentity')).toBe(bindings)
   })
 })
 

@@ -144,7 +144,7 @@ export function handlers() {
       /** @type {Row} */
       const fields = market
         ? { entId, entType: ent.entType, awUserDTO: { ...market, ...state }, ...state, updateDate: now() }
-        : { ...b, entId, entType: ent.entType, ...state, updateDate: now() }
+        : { ...store.ownFields('changehistory', b), entId, entType: ent.entType, ...state, updateDate: now() }
       const prior = store.find('changehistory', { entId })
       const row = prior ? store.update('changehistory', prior.id, fields) : store.insert('changehistory', fields)
       const shown = market ?? b

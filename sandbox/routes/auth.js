@@ -18,6 +18,13 @@ const PRACTITIONERS = 'gzd_app'
  */
 const isTrainingLogin = (body) => ['1', '2'].includes(String(body.type ?? '')) && body.personnelType !== undefined
 
+/**
+ * The practitioner category a training sign-in chose (dictionary EXAM_PERSONNEL_TYPE), which the
+ * session keeps: the courses offered follow it.
+ * @param {Record<string, unknown>} body
+ */
+const category = (body) => (['1', '2', '3'].includes(String(body.personnelType)) ? { personnelType: String(body.personnelType) } : {})
+
 /** Code of a refused sign-in whose password is too weak: the app sends the user to change it. */
 export const WEAK_PASSWORD = 30039
 const SESSION_TTL_MS = 24 * 60 * 60 * 1000
@@ -35,8 +42,9 @@ export function sessionKey(token) {
 
 /**
  * A live session: its id (the hash of its token), the account and the login system it signed in
- * through, when it ends (ms since the epoch), and the account's record.
- * @typedef {{ id: string, userId: string, clientId: string, expiresAt: number, user: import('../store.js').Row }} Session
+ * through, when it ends (ms since the epoch), the practitioner category a training sign-in chose,
+ * and the account's record.
+ * @typedef {{ id: string, userId: string, clientId: string, expiresAt: number, personnelType?: string, user: import('../store.js').Row }} Session
  */
 
 /**
@@ -58,10 +66,11 @@ export function findSession(store, token) {
  * @param {import('../store.js').Store} store
  * @param {Row} user
  * @param {string} clientId
+ * @param {{ personnelType?: string }} [extra] the practitioner category the training sign-in chose
  */
-export function startSession(store, user, clientId) {
+export function startSession(store, user, clientId, extra = {}) {
   const token = randomBytes(32).toString('hex')
-  store.insert('session', { id: sessionKey(token), userId: user.id, clientId, expiresAt: Date.now() + SESSION_TTL_MS })
+  store.insert('session', { ...extra, id: sessionKey(token), userId: user.id, clientId, expiresAt: Date.now() + SESSION_TTL_MS })
   return token
 }
 
@@ -182,13 +191,13 @@ export function register(app, ctx) {
       const phone = accountPhone(user)
       if (!user || !phone || typeof body.captcha !== 'string' || !request.world.sms.check(phone, body.captcha)) return fail(500, '验证码错误')
       request.world.sms.delete(phone)
-      return ok({ token: startSession(store, user, PRACTITIONERS) })
+      return ok({ token: startSession(store, user, PRACTITIONERS, category(body)) })
     }
     const user = username ? store.find('user', { clientId: PRACTITIONERS, username }) : null
     if (!passwordHolds(request.world, PRACTITIONERS, username, user, body.password) || !user) {
       return badLogin()
     }
-    return ok({ token: startSession(store, /** @type {Row} */ (user), PRACTITIONERS) })
+    return ok({ token: startSession(store, /** @type {Row} */ (user), PRACTITIONERS, category(body)) })
   }
 
   /**

@@ -85,7 +85,7 @@ export function handlers() {
     if (!reachable(r)(ent)) return forbidden()
     if (!text(b.reviewRemark).trim()) return fail(500, '督导意见不能为空')
     store.transaction(() => {
-      store.insert('bbtasklist', { ...b, entName: ent.entName, reviewTime: text(b.reviewTime) || today(), ...created(r) })
+      store.insert('bbtasklist', { ...store.ownFields('bbtasklist', b), entName: ent.entName, reviewTime: text(b.reviewTime) || today(), ...created(r) })
       const year = thisYear(r)
       const visits = store.all('bbtasklist', { entId: ent.id })
       store.update('bbenter', ent.id, { allnum: visits.length, yearnum: visits.filter((v) => text(v.reviewTime).startsWith(year)).length })
@@ -99,7 +99,7 @@ export function handlers() {
     if (!team) return fail(500, '督查组不存在')
     store.transaction(() => {
       store.insert('bbexamineprovince', {
-        ...b,
+        ...store.ownFields('bbexamineprovince', b),
         type: 2,
         superviseDate: team.superviseDate,
         superviseName: team.superviseName,

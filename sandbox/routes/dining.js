@@ -10,7 +10,7 @@ import { normalPhone } from '../sms-codes.js'
 import { accountPhone, findSession, passwordHolds } from './auth.js'
 import { passesGeneralRule, setPassword } from './accounts.js'
 import {
-  REGULATORS, bodyOf, clientOf, created, filterRows, forbidden, idParam, isRecord, nextNumber, normDate, now, num, only, pageOf,
+  REGULATORS, bodyOf, clientOf, created, filterRows, forbidden, idParam, isRecord, nextNumber, now, num, only, pageOf, readDate,
   queryOf, routeList, text, userOf, wholeNumberProblem, withinArea,
 } from './shared.js'
 
@@ -159,7 +159,7 @@ export function handlers(ctx) {
     const { store } = r.world
     const { id: _id, password, password2, ...b } = bodyOf(r)
     const u = userOf(r)
-    const fields = { ...b, orgCodeName: orgName(store, b.orgCode) || text(b.regionName) }
+    const fields = { ...store.ownFields('jcchef', b), orgCodeName: orgName(store, b.orgCode) || text(b.regionName) }
     if (portalType(r) === '5') {
       const prior = store.find('jcchef', { userId: text(u.id) })
       const own = { ...fields, userId: text(u.id), userName: text(u.username), status: 3 }
@@ -189,7 +189,7 @@ export function handlers(ctx) {
     if (t === '5') b.status = 3
     else if (t === '6') b.status = 0
     else if (![1, 2].includes(num(b.status))) b.status = current.status
-    store.update('jcchef', current.id, { ...b, orgCodeName: orgName(store, b.orgCode ?? current.orgCode) || text(b.orgCodeName ?? current.orgCodeName), updateDate: now() })
+    store.update('jcchef', current.id, { ...store.ownFields('jcchef', b), orgCodeName: orgName(store, b.orgCode ?? current.orgCode) || text(b.orgCodeName ?? current.orgCodeName), updateDate: now() })
     return ok()
   })
   post('jc/chef/reg', (r) => {
@@ -312,7 +312,10 @@ export function handlers(ctx) {
   // ------------------------------------------------------------ dinner filings
   const ENDS_BEFORE_START = '举办日期止不能早于举办日期起'
   /** Whether a filing's last day of the dinner lies before its first. @param {Row} f */
-  const endsBeforeStart = (f) => text(f.holdingtime) !== '' && text(f.endholdingtime) !== '' && normDate(f.endholdingtime) < normDate(f.holdingtime)
+  const endsBeforeStart = (f) => {
+    const [start, end] = [readDate(f.holdingtime), readDate(f.endholdingtime)]
+    return start !== null && end !== null && end.slice(0, 10) < start.slice(0, 10)
+  }
   get('record/page', (r) => {
     const q = queryOf(r)
     const rows = r.world.store.all('jcrecord').filter(diningScope(r, 'orgcode'))
@@ -330,7 +333,7 @@ export function handlers(ctx) {
     if (badNumber) return fail(500, badNumber)
     if (endsBeforeStart(b)) return fail(500, ENDS_BEFORE_START)
     store.insert('jcrecord', {
-      ...b,
+      ...store.ownFields('jcrecord', b),
       recordno: nextNumber(store, 'JCBA', (no) => Boolean(store.find('jcrecord', { recordno: no }))),
       orgCodeName: orgName(store, b.orgcode),
       status: 0,
@@ -354,7 +357,7 @@ export function handlers(ctx) {
     const check = isRecord(b.jcRecordCheckDTO) ? b.jcRecordCheckDTO : null
     const checked = check && num(check.status) === 2
     store.update('jcrecord', current.id, {
-      ...b,
+      ...store.ownFields('jcrecord', b),
       orgCodeName: orgName(store, b.orgcode ?? current.orgcode) || text(current.orgCodeName),
       ...(checked ? { checkStatus: 2, checktime: text(current.checktime) || now() } : {}),
       updateDate: now(),

@@ -96,6 +96,42 @@ function ownCheck(r, checkId) {
   return Boolean(task && entId && text(task.entId) === entId)
 }
 
+// The spot-check exam's statuses, as the exam hub reads them, with the words it shows for each.
+const SPOT_PASSED = 2
+const SPOT_MAKE_UP = 3
+const SPOT_FAILED = 5
+const SPOT_FIRST = 6
+/** @type {Record<number, string>} */
+const SPOT_REFUSALS = {
+  [SPOT_PASSED]: '您以通过考试,无需补考！',
+  [SPOT_MAKE_UP]: '首次考试已交卷，请参加补考',
+  [SPOT_FAILED]: '考试未通过！',
+  [SPOT_FIRST]: '尚未参加首次考试，无需补考',
+}
+
+/**
+ * The signed-in user's spot-check exam of one check: its status, the papers handed in (newest
+ * first) and those handed out and not yet handed in. Passed with any attempt, it is done; a
+ * failed first attempt leaves one make-up; a failed make-up leaves nothing.
+ * @param {Request} r @param {string} checkId
+ */
+function spotCheck(r, checkId) {
+  const papers = r.world.store.all('examinfo', { userId: uid(r), examType: '0', examCheckId: checkId })
+  const handedIn = papers.filter((e) => text(e.passed) !== '')
+  const open = papers.filter((e) => text(e.passed) === '')
+  const status = handedIn.length === 0
+    ? SPOT_FIRST
+    : handedIn.some((e) => text(e.passed) === '1') ? SPOT_PASSED : handedIn.length < 2 ? SPOT_MAKE_UP : SPOT_FAILED
+  return { status, handedIn, open }
+}
+
+/** A paper handed out before, as it was given. @param {Request} r @param {Row} info */
+function paperOf(r, info) {
+  const { store } = r.world
+  const questions = (info.questionIds || []).map((/** @type {string} */ id) => store.get('examquestion', id)).filter(Boolean)
+  return { examInfo: info, question: groupQuestions(questions) }
+}
+
 /** @param {Store} store @param {unknown} id */
 const courseOf = (store, id) => store.get('examcourse', text(id))
 
@@ -124,6 +160,17 @@ function answeredRight(q, picks) {
 const secondsNeeded = (detail) => Math.max(0, num(detail.courseHour) * 3600 - HEARTBEAT_SECONDS)
 
 const NOT_ENROLLED = '未加入该课程学习'
+const NOT_OFFERED = '该课程不面向您的人员类别'
+
+/**
+ * The practitioner category whose courses the signed-in learner is offered: the one chosen at the
+ * training sign-in, else "1" (从业人员), the category of every other sign-in.
+ * @param {Request} r
+ */
+export const learnerCategory = (r) => text(r.session?.personnelType) || '1'
+
+/** Whether the signed-in learner's course list offers a course. @param {Request} r @param {Row} course */
+const offered = (r, course) => text(course.personnelType) === learnerCategory(r)
 const TOO_SHORT = '学习时长不足'
 
 /**
@@ -166,28 +213,37 @@ export function handlers() {
       .map((d) => ({ ...d, finished: done.has(text(d.id)) }))
     return ok(treeBelow(rows, ''))
   })
+  // A learner enrols in a course its course list offers it; a course it studies already opens again.
   post('exam/examstudystaff', (r) => {
     const { store } = r.world
     const courseId = text(bodyOf(r).courseId)
-    if (!courseOf(store, courseId)) return fail(500, '课程不存在')
-    if (!store.find('examstudystaff', { userId: uid(r), courseId })) {
-      store.insert('examstudystaff', { userId: uid(r), courseId, year: thisYear(r), ...created(r) })
-    }
+    const course = courseOf(store, courseId)
+    if (!course) return fail(500, '课程不存在')
+    if (store.find('examstudystaff', { userId: uid(r), courseId })) return ok()
+    if (!offered(r, course)) return fail(500, NOT_OFFERED)
+    store.insert('examstudystaff', { userId: uid(r), courseId, year: thisYear(r), ...created(r) })
     return ok()
   })
-  // A heartbeat credits the time passed since the chapter's last one, at most a heartbeat's: calls
-  // in quick succession add no more than the time they took. The first one starts the count.
+  // A learner has one study clock, whatever it studies: a heartbeat credits its chapter the time
+  // passed since the learner's last heartbeat of any chapter or course, at most a heartbeat's.
+  // Calls in quick succession, on one chapter or several at once, add no more than the time they
+  // took. The first one starts the count.
   post('exam/examstudystafflistlog', (r) => {
     const found = studyLog(r)
     if ('refused' in found) return found.refused
+    const { store } = r.world
     const { log } = found
     const at = r.world.clock.now()
-    const last = Number(log.beatAt)
+    const clock = store.get('examstudyclock', uid(r))
+    const last = Number(clock?.beatAt)
     const passed = Number.isFinite(last) ? Math.max(0, (at - last) / 1000) : 0
     const credit = Math.min(HEARTBEAT_SECONDS, Math.floor(passed))
     // the part-second left over stays on the mark, so beats a little under 3 s apart still add up
     const carried = passed > HEARTBEAT_SECONDS ? 0 : (passed - credit) * 1000
-    r.world.store.update('examstudylog', log.id, { seconds: num(log.seconds) + credit, beatAt: at - carried, updateDate: now() })
+    store.transaction(() => {
+      store.save('examstudyclock', { id: uid(r), beatAt: at - carried })
+      if (credit > 0) store.update('examstudylog', log.id, { seconds: num(log.seconds) + credit, updateDate: now() })
+    })
     return ok()
   })
   // A completion counts once the heartbeats have credited the chapter's time; a chapter finished
@@ -235,10 +291,9 @@ export function handlers() {
     const entId = text(userOf(r).entId)
     const task = entId ? store.find('examcheck', { entId }) : null
     if (!task) return ok({ status: 1 })
-    const tries = examsOf(r, 0).filter((e) => text(e.examCheckId) === text(task.id))
-    if (tries.length === 0) return ok({ status: 6, examInfo: { id: task.id, ...EXAM_CONF, score: 0, startDate: task.startDate, endDate: task.endDate } })
-    if (tries.some((e) => text(e.passed) === '1')) return ok({ status: 2, examInfo: tries[0] })
-    return ok({ status: tries.length < 2 ? 3 : 5, examInfo: tries[0] })
+    const { status, handedIn } = spotCheck(r, task.id)
+    if (status === SPOT_FIRST) return ok({ status, examInfo: { id: task.id, ...EXAM_CONF, score: 0, startDate: task.startDate, endDate: task.endDate } })
+    return ok({ status, examInfo: handedIn[0] })
   })
   get('exam/examinfo/examine/oneselfExam', (r) => {
     const year = thisYear(r)
@@ -255,12 +310,24 @@ export function handlers() {
     if (!ownExam(r, 1)) return fail(500, NO_EXAM)
     return selfExamsThisYear(r) >= EXAM_ATTEMPTS ? fail(403, NO_ATTEMPTS) : ok(newPaper(r, 1, { makeUpOf: idParam(r) }))
   })
-  // a spot-check exam is sat by the accounts of the business it was ordered for
-  get('exam/examinfo/check/:id', (r) => (ownCheck(r, idParam(r)) ? ok(newPaper(r, 0, { examCheckId: idParam(r) })) : fail(500, NO_EXAM)))
+  // A spot-check exam is sat by the accounts of the business it was ordered for, one paper per
+  // attempt its status offers: the first while none is handed in, one make-up of a failed first.
+  // Asked again before it is handed in, an attempt answers its own paper, not a fresh one.
+  get('exam/examinfo/check/:id', (r) => {
+    if (!ownCheck(r, idParam(r))) return fail(500, NO_EXAM)
+    const check = spotCheck(r, idParam(r))
+    if (check.status !== SPOT_FIRST) return fail(500, SPOT_REFUSALS[check.status])
+    const open = check.open.find((e) => !text(e.makeUpOf))
+    return ok(open ? paperOf(r, open) : newPaper(r, 0, { examCheckId: idParam(r) }))
+  })
   get('exam/examinfo/makeUpCheckExam/:id', (r) => {
     const prior = ownExam(r, 0)
     if (!prior || !ownCheck(r, prior.examCheckId)) return fail(500, NO_EXAM)
-    return ok(newPaper(r, 0, { makeUpOf: idParam(r), examCheckId: text(prior.examCheckId) }))
+    const check = spotCheck(r, text(prior.examCheckId))
+    if (check.status !== SPOT_MAKE_UP) return fail(500, SPOT_REFUSALS[check.status])
+    if (text(check.handedIn[0].id) !== text(prior.id)) return fail(500, NO_EXAM)
+    const open = check.open.find((e) => text(e.makeUpOf) === text(prior.id))
+    return ok(open ? paperOf(r, open) : newPaper(r, 0, { makeUpOf: text(prior.id), examCheckId: text(prior.examCheckId) }))
   })
   get('exam/examinfo/supervisorExam', (r) => ok(newPaper(r, 2)))
   post('exam/examinfodetail/submit/exam', (r) => {
@@ -271,6 +338,14 @@ export function handlers() {
     if (!exam || text(exam.userId) !== uid(r)) return fail(500, NO_EXAM)
     if (text(exam.passed) !== '') return fail(500, '该试卷已交卷')
     if (text(exam.examType) === '1' && selfExamsThisYear(r) >= EXAM_ATTEMPTS) return fail(403, NO_ATTEMPTS)
+    // a spot-check paper counts only as the attempt that the status still offers
+    if (text(exam.examType) === '0') {
+      const check = spotCheck(r, text(exam.examCheckId))
+      const offered = text(exam.makeUpOf)
+        ? check.status === SPOT_MAKE_UP && text(check.handedIn[0].id) === text(exam.makeUpOf)
+        : check.status === SPOT_FIRST
+      if (!offered) return fail(500, SPOT_REFUSALS[check.status])
+    }
     const picks = new Map(answers.map((a) => [text(a.questionId), text(a.userAnswer)]))
     const questions = (exam.questionIds || []).map((/** @type {string} */ id) => store.get('examquestion', id)).filter(Boolean)
     const right = questions.filter((/** @type {Row} */ q) => answeredRight(q, picks.get(text(q.id)) ?? '')).length
@@ -343,7 +418,7 @@ export function handlers() {
     if (!text(b.name).trim()) return fail(500, '姓名不能为空')
     const prior = store.find('aqjcuserinfo', { sysUserId })
     if (prior && text(prior.applyStatus) === '1') return fail(500, '申请正在审核中')
-    const fields = { ...b, sysUserId, applyStatus: 1, applyTime: now() }
+    const fields = { ...store.ownFields('aqjcuserinfo', b), sysUserId, applyStatus: 1, applyTime: now() }
     if (prior) store.update('aqjcuserinfo', prior.id, fields)
     else store.insert('aqjcuserinfo', fields)
     return ok()

@@ -44,6 +44,23 @@ function resultBody(over: Record<string, unknown> = {}) {
   }
 }
 
+describe('a check table answered at length', () => {
+  it('stores a free-text answer of 5,000 characters and reads it back whole', async () => {
+    const answer = '现场检查发现：'.padEnd(5000, '整改')
+    const items = (await call('GET', 'api/supervise/checktemplate/tableItem/3001')).data
+    const tableItem = items.map((item: { subList: { evaluateType: string }[] }) => ({
+      ...item,
+      subList: item.subList.map((sub) => ({ ...sub, value: sub.evaluateType === '2' ? answer : '' })),
+    }))
+    const saved = await call('POST', 'api/supervise/daily/specialResult', resultBody({ resultJson: JSON.stringify(tableItem) }))
+    expect(saved.code).toBe(0)
+    const stored = (await call('GET', `api/supervise/daily/specialResult/${saved.data}`)).data.zqSpentreviewDTO
+    const texts = JSON.parse(stored.resultJson).flatMap((i: { subList: { evaluateType: string; value: string }[] }) => i.subList.filter((s) => s.evaluateType === '2').map((s) => s.value))
+    expect(texts.length).toBeGreaterThan(0)
+    expect(texts.every((t: string) => t === answer && [...t].length === 5000)).toBe(true)
+  })
+})
+
 describe('check tables', () => {
   it.each([
     ['1003', '1', ['3001']],

@@ -3,7 +3,7 @@
 // stock derived from both.
 import { ok, fail } from '../envelope.js'
 import {
-  bodyOf, businessOf, created, entIdOf, filterRows, idParam, isMerchant, nextNumber, now, num, originOf,
+  MERCHANTS, bodyOf, businessOf, created, entIdOf, filterRows, idParam, isMerchant, nextNumber, now, num, only, originOf,
   ownBusiness, ownBusinessFields, pageOf, queryOf, reachable, routeList, text, userOf, wholeNumberProblem, withinBusiness,
 } from './shared.js'
 
@@ -183,11 +183,12 @@ export function handlers(ctx) {
     return ok(taken ? '该条码已备案' : '条码可用')
   })
   get('sh/shgoodsinfo/createbarcode', (r) => ok(nextNumber(r.world.store, '29', (no) => Boolean(r.world.store.find('shgoodsinfo', { barcode: no })))))
-  get('sh/shgoodsinfo/getMaterials', (r) => {
+  // the signed-in business's own raw materials: a regulator names no business of its own here
+  get('sh/shgoodsinfo/getMaterials', only(MERCHANTS, (r) => {
     const { store } = r.world
     const rows = store.all('shgoodsinfo', { ...ownBusiness(r), isMaterial: '1' })
     return ok(rows.map((g) => ({ ...g, uniscid: text(store.get('shcoopinfo', text(g.prodEntId))?.uniscid) })))
-  })
+  }))
   post('sh/shgoodsinfo/findByBarcode', (r) => {
     const b = bodyOf(r)
     const match = { ...ownBusiness(r), barcode: text(b.barcode) }
@@ -238,7 +239,7 @@ export function handlers(ctx) {
     const seller = text(b.sellerEntId) ? store.get('shcoopinfo', text(b.sellerEntId)) : null
     const own = ownBusinessFields(r)
     store.insert('warehousingorder', {
-      ...b,
+      ...store.ownFields('warehousingorder', b),
       ...own,
       buyerEntId: own.entId,
       sellerEntName: text(seller?.entName ?? b.sellerEntName),
@@ -289,7 +290,7 @@ export function handlers(ctx) {
       return { ...d, id: `${Date.now()}${i}`, billNo, specification: text(d.specification || g.specification), shelfLife: text(d.shelfLife || g.shelfLife), origin: text(d.origin || g.origin), createDate: now() }
     })
     store.insert('outboundorder', {
-      ...b,
+      ...store.ownFields('outboundorder', b),
       ...own,
       billNo,
       sellerEntId: own.entId,

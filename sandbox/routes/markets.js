@@ -57,7 +57,7 @@ function marketFigures(store, entId) {
 function checkFields(r, b) {
   const h = isRecord(b.historyVo) ? b.historyVo : {}
   return {
-    ...b,
+    ...r.world.store.ownFields('awdailyinspectioninfo', b),
     historyVo: h,
     operateOrg: text(userOf(r).deptName),
     insDate: text(h.insDate || today()),

@@ -18,6 +18,7 @@
 //   refusal ("记录不存在"; `orNull` answers null instead);
 // - `find`: the newest row matching the filters, or null;
 // - `save`: stores the body as a new row (any `id` in it is dropped);
+//   on every write, the body's keys that the entity's records don't have are dropped (`ownFields`);
 // - `update`: merges the body into the row named by the value or `body.id` (with
 //   `replace`, a list of fields, the body replaces the row but for those fields);
 // - `upsert`: updates the row matching `where` (and `key` of the body) or stores a new one;
@@ -32,6 +33,7 @@
 // answer names the back end's own files by absolute address (see `withOrigin`).
 import { ok, fail } from '../envelope.js'
 import { findSession } from './auth.js'
+import { learnerCategory } from './exams.js'
 import { stockLines } from './ledgers.js'
 import { sellerAnswer, sellerWrite } from './markets.js'
 import {
@@ -252,7 +254,7 @@ export function recordHandler(route) {
       case 'save': {
         if (!isRecord(body)) return fail(400, '参数错误')
         const { id: _id, ...rest } = withoutSecrets(body)
-        const fresh = derived({ ...created(request), ...(route.fields?.(request, rest) ?? {}), ...rest, ...scope })
+        const fresh = derived({ ...created(request), ...(route.fields?.(request, rest) ?? {}), ...store.ownFields(route.entity, rest), ...scope })
         if (!reach(fresh)) return forbidden()
         const row = store.insert(route.entity, fresh)
         route.after?.(request, row)
@@ -263,7 +265,7 @@ export function recordHandler(route) {
         const b = withoutSecrets(body)
         const current = named(value || text(b.id))
         if (!current) return outOfScope(value || text(b.id)) ? forbidden() : fail(500, '记录不存在')
-        const patch = derived({ ...(route.replace ? replacing(current, route.replace) : {}), ...b, ...scope, updateDate: now() })
+        const patch = derived({ ...(route.replace ? replacing(current, route.replace) : {}), ...store.ownFields(route.entity, b), ...scope, updateDate: now() })
         // nor moved to a business outside the area
         if (!reach({ ...current, ...patch })) return forbidden()
         const row = store.update(route.entity, current.id, patch)
@@ -278,9 +280,10 @@ export function recordHandler(route) {
         if (route.key && text(rest[route.key]) !== '') match[route.key] = text(rest[route.key])
         const current = Object.keys(match).length ? store.find(route.entity, match) : null
         if ((current && !reach(current)) || !reach({ ...current, ...rest, ...scope })) return forbidden()
+        const kept = store.ownFields(route.entity, rest)
         const row = current
-          ? store.update(route.entity, current.id, { ...rest, ...scope, updateDate: now() })
-          : store.insert(route.entity, { ...created(request), ...(route.fields?.(request, rest) ?? {}), ...rest, ...scope })
+          ? store.update(route.entity, current.id, { ...kept, ...scope, updateDate: now() })
+          : store.insert(route.entity, { ...created(request), ...(route.fields?.(request, rest) ?? {}), ...kept, ...scope })
         if (!row) return fail(500, '记录不存在')
         route.after?.(request, row)
         return ok(shape(row))
@@ -678,7 +681,8 @@ export const RECORD_ROUTES = [
   { method: 'GET', path: 'np/awdailyinspectioninfo/:id', entity: 'awdailyinspectioninfo', op: 'get' },
 
   // training and examination
-  { method: 'GET', path: 'exam/examcourse/page', entity: 'examcourse', op: 'list', filters: { title: 'like', entType: 'eq', personnelType: 'eq' } },
+  // the courses of the learner's own category, the only ones it may enrol in
+  { method: 'GET', path: 'exam/examcourse/page', entity: 'examcourse', op: 'list', filters: { title: 'like', entType: 'eq' }, where: (r) => ({ personnelType: learnerCategory(r) }) },
   // a regulator may name any business; every other account sees its own business's certificates
   {
     method: 'GET',

@@ -63,7 +63,7 @@ function perBusiness(entity, extra = () => ({})) {
     const entId = text(b.entId)
     if (!businessOf(store, entId)) return fail(500, '企业不存在')
     if (!withinBusiness(r, entId)) return forbidden()
-    const fields = { ...b, entId, ...extra(b) }
+    const fields = { ...store.ownFields(entity, b), entId, ...extra(b) }
     store.transaction(() => {
       const prior = store.find(entity, { entId })
       if (prior) store.update(entity, prior.id, fields)
@@ -173,7 +173,7 @@ export function handlers() {
     if (!businessOf(store, b.entId)) return fail(500, '企业不存在')
     if (!withinBusiness(r, b.entId)) return forbidden()
     store.insert('riskassessment', {
-      ...b,
+      ...store.ownFields('riskassessment', b),
       staticResultJson: b.staticJson,
       trendsResultJson: b.trendsJson,
       photos: text(b.checkPic),
@@ -252,7 +252,7 @@ export function handlers() {
     const standards = Array.isArray(b.standardDTOS) ? b.standardDTOS : []
     const total = standards.reduce((s, x) => s + num(x.score), 0)
     store.transaction(() => {
-      store.insert('jfscorenotice', { ...b, entId: text(ent?.id), total, ...created(r) })
+      store.insert('jfscorenotice', { ...store.ownFields('jfscorenotice', b), entId: text(ent?.id), total, ...created(r) })
       if (ent) store.update('zqentinfo', ent.id, { score: num(ent.score) + total })
     })
     return ok()

@@ -119,6 +119,28 @@ export function normDate(v) {
   return m ? `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}${m[4]}` : s
 }
 
+const DATE_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})(?: (\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
+
+/**
+ * A date as the forms write it, "YYYY-MM-DD" or "YYYY-MM-DD HH:mm:ss" (one-digit months, days and
+ * times too, and a time without its seconds), as "YYYY-MM-DD" or "YYYY-MM-DD HH:mm:ss"; null for
+ * anything else: another separator, digits run together, a number, a day the calendar lacks.
+ * @param {unknown} v
+ * @returns {string | null}
+ */
+export function readDate(v) {
+  if (typeof v !== 'string') return null
+  const m = DATE_TEXT.exec(v.trim())
+  if (!m) return null
+  const [y, mo, d, h = '0', mi = '0', sec = '0'] = m.slice(1)
+  const at = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(sec)))
+  const same = at.getUTCFullYear() === Number(y) && at.getUTCMonth() === Number(mo) - 1 && at.getUTCDate() === Number(d)
+  if (!same || Number(h) > 23 || Number(mi) > 59 || Number(sec) > 59) return null
+  const two = (/** @type {string} */ x) => x.padStart(2, '0')
+  const day = `${y}-${two(mo)}-${two(d)}`
+  return m[4] === undefined ? day : `${day} ${two(h)}:${two(mi)}:${two(sec)}`
+}
+
 // ---------------------------------------------------------------- pages and filters
 
 const MAX_LIMIT = 1000

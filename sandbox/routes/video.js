@@ -182,7 +182,7 @@ export function handlers(ctx) {
     if (!businessOf(store, b.entId)) return fail(500, '请选择企业')
     if (!withinBusiness(r, b.entId)) return forbidden()
     if (store.find('zqvideouser', { entId: text(b.entId) })) return fail(500, '该企业已接入')
-    const row = store.insert('zqvideouser', { ...b, entId: text(b.entId), ...videoFields(store, b.entId), ...created(r) })
+    const row = store.insert('zqvideouser', { ...store.ownFields('zqvideouser', b), entId: text(b.entId), ...videoFields(store, b.entId), ...created(r) })
     store.update('zqentinfo', text(b.entId), { videoId: row.id })
     return ok()
   }))

@@ -8,17 +8,17 @@
  */
 import {
   KEPT_STACK_KEY,
+  OWNER_KEY,
   getSessionSync,
-  getStorageSync,
   removeSessionSync,
   removeStorageSync,
   sessionKeys,
   setSessionSync,
   setStorageSync,
+  signedInOwner,
 } from '@/platform/storage'
 import { isRecord } from '@/utils/isRecord'
 
-const OWNER_KEY = 'inputOwner'
 const ENTRY_PREFIX = 'kept:'
 
 /** The owner text of a signed-in account: its login system's client id and its account name. */
@@ -27,10 +27,7 @@ export function ownerOf(clientId: string, username: string): string {
 }
 
 /** The signed-in owner, or '' when nobody is signed in (or signed in before owners were written). */
-export function currentOwner(): string {
-  const owner = getStorageSync<string>(OWNER_KEY)
-  return typeof owner === 'string' ? owner : ''
-}
+export const currentOwner = signedInOwner
 
 /** The session key of one entry; blanks in any part make no key (nothing is kept). */
 export function keptKey(owner: string, route: string, record: string): string {

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
 import { findRoute } from '@/router/registry'
-import { getCurrentPages, linkedUrl, navigateBack, navigateTo, prefetchTables, switchTab } from './navigation'
+import type { StackEntry } from '@/router/stack'
+import { getCurrentPages, linkedUrl, navigateBack, navigateTo, prefetchTables, switchTab, TapGuard, type Tap } from './navigation'
 
 const paths = () => getCurrentPages().map((p) => p.route)
 
@@ -43,5 +45,51 @@ describe('navigation to a page of a package whose route table is not in yet', ()
   ])('takes the opening address %s for %s', (hash, want) => {
     location.hash = hash
     expect(linkedUrl()).toBe(want)
+  })
+})
+
+describe('one tap, one page', () => {
+  /** A page a tap put on top: `opened` once the host has drawn it. */
+  const page = (opened: boolean, unloaded = false) => reactive({ opened, ctx: { isUnloaded: unloaded } }) as unknown as StackEntry
+  const TAP: Tap = { x: 200, y: 300, at: 1000, pointer: true }
+
+  it.each([
+    ['while the page opened waits to be drawn', { opened: false }, true],
+    ['once it is drawn (the shield takes the taps that land on it by mistake)', {}, false],
+    ['once the page opened is closed again', { opened: false, top: 'other' }, false],
+    ['once the page opened is unloaded', { opened: false, unloaded: true }, false],
+    ['after a navigation that changed nothing', { entry: 'none' }, false],
+  ] as const)('a tap that would open another page %s: dropped %s', (_name, how, dropped) => {
+    const guard = new TapGuard()
+    const entry = page('opened' in how ? how.opened : true, 'unloaded' in how)
+    guard.opening(TAP).ran('entry' in how ? undefined : entry)
+    expect(guard.refuses('top' in how ? page(true) : entry)).toBe(dropped)
+  })
+
+  it('drops every tap while the first one\'s navigation waits for its route table, and none before any', () => {
+    const guard = new TapGuard()
+    expect(guard.refuses(undefined)).toBe(false)
+    const opening = guard.opening(TAP)
+    expect(guard.refuses(undefined)).toBe(true)
+    opening.ran(undefined)
+    expect(guard.refuses(undefined)).toBe(false)
+  })
+
+  it('reports the page a tap opened as it is drawn, once, and a page closed first never', () => {
+    const shown: [Tap, StackEntry][] = []
+    const guard = new TapGuard((tap, entry) => shown.push([tap, entry]))
+    const entry = page(false)
+    guard.opening(TAP).ran(entry)
+    expect(shown).toEqual([])
+    entry.opened = true
+    expect(shown).toEqual([[TAP, entry]])
+    entry.opened = false
+    entry.opened = true
+    expect(shown).toHaveLength(1)
+
+    const closed = page(false, true)
+    guard.opening(TAP).ran(closed)
+    closed.opened = true
+    expect(shown).toHaveLength(1)
   })
 })

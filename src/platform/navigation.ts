@@ -4,12 +4,14 @@
  * or replace of a tab page, a tab switch to a page that is no tab page) leaves the stack as it
  * was, hands `{ errMsg }` to `fail`, rejects the promise and shows nothing.
  */
+import { watch } from 'vue'
 import { registry } from '../router/registry'
 import { dismissModal } from './feedback'
 import { afterFrame, whenIdle } from './frame'
-import { KEPT_STACK_KEY, getSessionSync, setSessionSync } from './storage'
+import { KEPT_STACK_KEY, getSessionSync, setSessionSync, signedInOwner } from './storage'
 import {
   invoke as call,
+  keptForAnother,
   keptToRestore,
   PageStack,
   type HistoryAdapter,
@@ -17,6 +19,7 @@ import {
   type NavigationOp,
   type NavigationResult,
   type PageInstance,
+  type StackEntry,
 } from '../router/stack'
 import { parseUrl, withQuery } from '../utils/url'
 
@@ -59,7 +62,10 @@ function browserHistory(): HistoryAdapter {
         // An entry the app never wrote, reached forwards, is an address from outside: typed into the
         // address bar or a followed link. Where the browser gives no position, every such entry is.
         const forward = before === undefined || index === undefined || index > before
-        fn(e.state, e.state == null && forward ? location.hash : undefined)
+        const outside = e.state == null && forward
+        // the page it opens reads its values from it as it came (see `openingAddress`)
+        if (outside) opening = location.href
+        fn(e.state, outside ? location.hash : undefined)
       }
       window.addEventListener('popstate', onPop)
       return () => window.removeEventListener('popstate', onPop)
@@ -105,7 +111,9 @@ export function pageStack(): PageStack {
       hosted: true,
       homeUrl: () => home(),
       keep: (kept) => void setSessionSync(KEPT_STACK_KEY, kept),
+      owner: signedInOwner,
     })
+    if (typeof window !== 'undefined') window.addEventListener('click', noteTap, true)
   }
   return stack
 }
@@ -119,12 +127,18 @@ export function pageStack(): PageStack {
  */
 export function restoreStack(): Promise<boolean> | null {
   if (typeof window === 'undefined' || !window.history) return null
-  const kept = keptToRestore(getSessionSync(KEPT_STACK_KEY), window.history.state, location.hash)
+  const kept = keptToRestore(getSessionSync(KEPT_STACK_KEY), window.history.state, location.hash, signedInOwner())
   if (!kept) return null
+  const stack = pageStack()
+  // a back pressed while the tables are on their way waits for the rebuilt stack
+  stack.expectRestore()
   return queued(
     () => registry.tablesFor(kept.levels.map((l) => l.path)),
-    () => Promise.resolve(pageStack().restore(kept)),
-  ).catch(() => false)
+    () => Promise.resolve(stack.restore(kept)),
+  ).catch(() => {
+    stack.cancelRestore()
+    return false
+  })
 }
 
 /**
@@ -140,8 +154,145 @@ let waiting: Promise<unknown> | null = null
  */
 function navigate(op: NavigationOp, options: Callbacks, url: string | null, act: () => void): Promise<NavigationResult> {
   const stack = pageStack()
+  // one tap opens one page: a tap while the page the last one opened is still on its way is dropped
+  const tap = url === null ? null : tapNow
+  if (tap && taps.refuses(stack.top)) return call(op, options, () => {})
+  const opening = tap ? taps.opening(tap) : null
   const tables = () => (url === null ? null : stack.tablesFor(url))
-  return queued(tables, () => call(op, options, act), (err) => call(op, options, () => { throw err }))
+  const run = () => {
+    const before = stack.top
+    try {
+      act()
+    } finally {
+      opening?.ran(stack.top !== before ? stack.top : undefined)
+    }
+  }
+  return queued(tables, () => call(op, options, run), (err) => {
+    opening?.ran(undefined)
+    return call(op, options, () => { throw err })
+  })
+}
+
+/** A tap on the screen: where and when (the event's clock), and whether a finger or pointer made it. */
+export interface Tap {
+  x: number
+  y: number
+  at: number
+  /** False for a click made by the keyboard, which has no place on the screen. */
+  pointer: boolean
+}
+
+/**
+ * How long after a page opened by a tap is shown the whole screen swallows taps: the second tap of a
+ * double tap, or another finger brushing the next row along. No one taps what they have not seen
+ * yet; the title bar's back arrow is dead for no longer than that.
+ */
+export const SETTLE_MS = 250
+/**
+ * Until how long after that page is shown the spot of the tap that opened it swallows taps: a double
+ * tap's second tap lands there, up to 400 ms after the first. A tap anywhere else on the page works.
+ */
+export const DOUBLE_TAP_MS = 500
+/** Half the side of that spot: a fingertip's width around where the first tap landed. */
+export const SPOT_PX = 48
+
+/**
+ * Keeps one tap to one page. While the page a tap opened is still on its way (its route table or its
+ * component loading), a tap that would open another page is refused here; once it is shown, the
+ * shield (see `shieldTaps`) swallows the taps that would still land on it by mistake. Navigations not
+ * made by a tap (a save's return, a page that forwards) and the back key are never held back.
+ */
+export class TapGuard {
+  private last: { ran: boolean; entry?: StackEntry } | null = null
+
+  /** `shown`: the page a tap opened is drawn now. */
+  constructor(private readonly shown: (tap: Tap, entry: StackEntry) => void = () => {}) {}
+
+  refuses(top: StackEntry | undefined): boolean {
+    const last = this.last
+    if (!last) return false
+    if (!last.ran) return true
+    const entry = last.entry
+    return !!entry && entry === top && !entry.opened && !entry.ctx.isUnloaded
+  }
+
+  /** A tap's navigation was let through; `ran` reports the page it put on top, if any, once it ran. */
+  opening(tap: Tap): { ran(entry: StackEntry | undefined): void } {
+    const record: NonNullable<TapGuard['last']> = { ran: false }
+    this.last = record
+    return {
+      ran: (entry) => {
+        if (record.ran) return
+        record.ran = true
+        record.entry = entry
+        if (!entry) return
+        if (entry.opened) return this.shown(tap, entry)
+        const stop = watch(
+          () => entry.opened,
+          (opened) => {
+            if (!opened) return
+            stop()
+            if (!entry.ctx.isUnloaded) this.shown(tap, entry)
+          },
+          { flush: 'sync' },
+        )
+      },
+    }
+  }
+}
+
+/** The shield of the page shown last by a tap, while it is up. */
+let shield: HTMLElement | null = null
+
+/**
+ * Lays a clear shield over the screen as a page opened by a tap is shown: for `SETTLE_MS` it takes
+ * every tap, then, until `DOUBLE_TAP_MS`, only those on the spot of the opening tap. A tap on it
+ * reaches nothing below, so the page just shown opens nothing by mistake. It is lifted as soon as
+ * that page is no longer the one shown.
+ */
+function shieldTaps(tap: Tap, entry: StackEntry): void {
+  shield?.remove()
+  if (!tap.pointer || typeof document === 'undefined' || !document.body) return
+  const el = document.createElement('div')
+  el.setAttribute('aria-hidden', 'true')
+  el.dataset.tapShield = ''
+  Object.assign(el.style, { position: 'fixed', inset: '0', zIndex: '2147483000', touchAction: 'none' })
+  document.body.appendChild(el)
+  shield = el
+  const stop = watch(
+    () => pageStack().top !== entry,
+    (left) => left && lift(),
+    { flush: 'sync' },
+  )
+  function lift(): void {
+    stop()
+    el.remove()
+    if (shield === el) shield = null
+  }
+  setTimeout(() => {
+    Object.assign(el.style, {
+      inset: 'auto',
+      left: `${tap.x - SPOT_PX}px`,
+      top: `${tap.y - SPOT_PX}px`,
+      width: `${2 * SPOT_PX}px`,
+      height: `${2 * SPOT_PX}px`,
+    })
+  }, SETTLE_MS)
+  setTimeout(lift, DOUBLE_TAP_MS)
+}
+
+const taps = new TapGuard(shieldTaps)
+
+/** The tap being handled now, heard before any handler and forgotten by the next task. */
+let tapNow: Tap | null = null
+
+function noteTap(e: MouseEvent): void {
+  if (!e.isTrusted) return
+  const tap = { x: e.clientX, y: e.clientY, at: e.timeStamp, pointer: e.detail > 0 }
+  tapNow = tap
+  setTimeout(() => {
+    if (tapNow === tap) tapNow = null
+  }, 0)
 }
 
 /**
@@ -200,13 +351,13 @@ export function setNavigationBarTitle(options: TitleOptions): Promise<Navigation
 }
 
 /**
- * The address the app was opened by, kept as it came: the first page's opening rewrites the
- * visible address into the stack's own form, and link values (an outside platform's `token`,
- * `id`) must be read exactly as the link wrote them.
+ * The address the app was opened by, or the last one typed into the open tab (or followed in it),
+ * kept as it came: the page it opens rewrites the visible address into the stack's own form, and
+ * link values (an outside platform's `token`, `id`) must be read exactly as the link wrote them.
  */
 let opening = typeof location === 'undefined' ? '' : location.href
 
-/** The address the app was opened by, as it came (see `forgetOpeningParam`). */
+/** The address the app, or its page shown last from outside, was opened by, as it came (see `forgetOpeningParam`). */
 export function openingAddress(): string {
   return opening
 }
@@ -218,11 +369,16 @@ export function forgetOpeningParam(name: string, drop: (href: string, name: stri
 
 /**
  * The page named by the address the app was opened with ("#/pages/notice/detail?id=3"), as a
- * navigation url, or null when the address names no route. A path of a package whose table is not
- * in yet is handed on: opening it loads the table, and fails when the table has no such route.
+ * navigation url, or null when the address names no route, or names a page of a stack kept for
+ * another account than the one signed in now (that one starts at its own home). A path of a
+ * package whose table is not in yet is handed on: opening it loads the table, and fails when the
+ * table has no such route.
  */
 export function linkedUrl(): string | null {
   if (typeof location === 'undefined') return null
+  if (typeof window !== 'undefined' && window.history) {
+    if (keptForAnother(getSessionSync(KEPT_STACK_KEY), window.history.state, signedInOwner())) return null
+  }
   const { path, query } = parseUrl(location.hash.replace(/^#/, ''))
   const clean = path.replace(/^\/+/, '')
   if (!clean || (!registry.find(clean) && !registry.tablesFor([clean]))) return null

@@ -65,6 +65,19 @@ export function clearStorageSync(): void {
 export const KEPT_STACK_KEY = 'pageStack'
 
 /**
+ * The key of the signed-in account's owner text (login system and account name, never a token),
+ * written at every sign-in and removed at the sign-out: what is kept for a reload (input, the page
+ * stack) belongs to it. Every tab of the app shares it.
+ */
+export const OWNER_KEY = 'inputOwner'
+
+/** The signed-in owner, or '' when nobody is signed in (or signed in before owners were written). */
+export function signedInOwner(): string {
+  const owner = getStorageSync<string>(OWNER_KEY)
+  return typeof owner === 'string' ? owner : ''
+}
+
+/**
  * The session's store (browser: sessionStorage): it survives a reload of the page but not the
  * closing of the tab, and no other tab sees it. Same JSON values and prefix as above.
  */

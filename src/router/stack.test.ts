@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { candidatePaths, invoke, keptToRestore, NavigationFailure, PageStack, pageUrl, resolveUrl, type HistoryAdapter, type HistoryState } from './stack'
+import { candidatePaths, invoke, keptForAnother, keptToRestore, NavigationFailure, PageStack, pageUrl, resolveUrl, type HistoryAdapter, type HistoryState } from './stack'
 import type { RouteEntry } from './types'
 
 const table: RouteEntry[] = [
@@ -640,25 +640,25 @@ describe('kept for the tab and rebuilt after a reload', () => {
   it.each([
     {
       name: 'the entry shown: every level up to it',
-      kept: { sid: 'run1', levels: [level('p/home', 0), level('p/list', 1, { t: '2' }), level('p/form', 2, { id: '7' })] },
+      kept: { sid: 'run1', owner: '', levels: [level('p/home', 0), level('p/list', 1, { t: '2' }), level('p/form', 2, { id: '7' })] },
       at: [state(2), '#/p/form?id=7'],
       levels: ['p/home', 'p/list', 'p/form'],
     },
     {
       name: 'a lower entry (a reload while the browser was still moving back): the levels above are left out',
-      kept: { sid: 'run1', levels: [level('p/home', 0), level('p/list', 1, { t: '2' }), level('p/form', 2)] },
+      kept: { sid: 'run1', owner: '', levels: [level('p/home', 0), level('p/list', 1, { t: '2' }), level('p/form', 2)] },
       at: [state(1), '#/p/list?t=2'],
       levels: ['p/home', 'p/list'],
     },
     {
       name: 'a query decoded from the address as the page reads it',
-      kept: { sid: 'run1', levels: [level('p/home', 0), level('p/form', 1, { q: '食品 安全&', n: '1' })] },
+      kept: { sid: 'run1', owner: '', levels: [level('p/home', 0), level('p/form', 1, { q: '食品 安全&', n: '1' })] },
       at: [state(1), '#/p/form?n=1&q=%E9%A3%9F%E5%93%81%20%E5%AE%89%E5%85%A8%26'],
       levels: ['p/home', 'p/form'],
     },
     {
       name: 'a lone page opened from an address stays fresh',
-      kept: { sid: 'run1', levels: [{ ...level('p/form', 1), fresh: true }] },
+      kept: { sid: 'run1', owner: '', levels: [{ ...level('p/form', 1), fresh: true }] },
       at: [state(1), '#/p/form'],
       levels: ['p/form'],
     },
@@ -668,17 +668,17 @@ describe('kept for the tab and rebuilt after a reload', () => {
     expect(restored?.levels.map((l) => l.path)).toEqual(levels)
   })
 
-  const good = { sid: 'run1', levels: [level('p/home', 0), level('p/form', 1, { id: '7' })] }
+  const good = { sid: 'run1', owner: '', levels: [level('p/home', 0), level('p/form', 1, { id: '7' })] }
   it.each([
     ['nothing kept', '', state(1), '#/p/form?id=7'],
     ['kept text that is no stack', 'p/home,p/form', state(1), '#/p/form?id=7'],
-    ['no levels', { sid: 'run1', levels: [] }, state(0), '#/p/home'],
+    ['no levels', { sid: 'run1', owner: '', levels: [] }, state(0), '#/p/home'],
     ['no run id', { ...good, sid: '' }, state(1, ''), '#/p/form?id=7'],
-    ['a level without a path', { sid: 'run1', levels: [{ query: {}, pos: 0 }, level('p/form', 1, { id: '7' })] }, state(1), '#/p/form?id=7'],
-    ['a query value that is no text', { sid: 'run1', levels: [level('p/home', 0), { path: 'p/form', query: { id: 7 }, pos: 1 }] }, state(1), '#/p/form?id=7'],
-    ['positions out of order', { sid: 'run1', levels: [level('p/home', 1), level('p/form', 1, { id: '7' })] }, state(1), '#/p/form?id=7'],
-    ['a position that is no whole number', { sid: 'run1', levels: [level('p/home', 0), level('p/form', 0.5, { id: '7' })] }, state(0.5), '#/p/form?id=7'],
-    ['more levels than the app opens', { sid: 'run1', levels: Array.from({ length: 51 }, (_, i) => level('p/list', i)) }, state(50), '#/p/list'],
+    ['a level without a path', { sid: 'run1', owner: '', levels: [{ query: {}, pos: 0 }, level('p/form', 1, { id: '7' })] }, state(1), '#/p/form?id=7'],
+    ['a query value that is no text', { sid: 'run1', owner: '', levels: [level('p/home', 0), { path: 'p/form', query: { id: 7 }, pos: 1 }] }, state(1), '#/p/form?id=7'],
+    ['positions out of order', { sid: 'run1', owner: '', levels: [level('p/home', 1), level('p/form', 1, { id: '7' })] }, state(1), '#/p/form?id=7'],
+    ['a position that is no whole number', { sid: 'run1', owner: '', levels: [level('p/home', 0), level('p/form', 0.5, { id: '7' })] }, state(0.5), '#/p/form?id=7'],
+    ['more levels than the app opens', { sid: 'run1', owner: '', levels: Array.from({ length: 51 }, (_, i) => level('p/list', i)) }, state(50), '#/p/list'],
     // a typed or followed address is a new entry: no state of the app's
     ['an entry without state (an address typed or followed)', good, null, '#/p/form?id=7'],
     ['an entry of another run', good, state(1, 'run0'), '#/p/form?id=7'],
@@ -690,11 +690,59 @@ describe('kept for the tab and rebuilt after a reload', () => {
     expect(keptToRestore(kept, historyState, address)).toBeNull()
   })
 
+  it.each([
+    ['the account signed in', 'jg_app|a', true],
+    ['another account', 'sh_app|b', false],
+    ['nobody signed in', '', false],
+  ])('a stack kept for jg_app|a is rebuilt for %s: %s', (_name, owner, rebuilt) => {
+    const kept = { ...good, owner: 'jg_app|a' }
+    expect(keptToRestore(kept, state(1), '#/p/form?id=7', owner) !== null).toBe(rebuilt)
+    // the address of such an entry is not opened alone either
+    expect(keptForAnother(kept, state(1), owner)).toBe(!rebuilt)
+  })
+
+  it.each([
+    ['no owner', { ...good, owner: undefined }, state(1)],
+    ['an owner that is no text', { ...good, owner: 7 }, state(1)],
+  ])('a stack kept with %s is rebuilt for nobody', (_name, kept, at) => {
+    expect(keptToRestore(kept, at, '#/p/form?id=7', '')).toBeNull()
+    expect(keptToRestore(kept, at, '#/p/form?id=7', 'jg_app|a')).toBeNull()
+  })
+
+  it.each([
+    ['an entry without state', null],
+    ['an entry of another run', state(1, 'run0')],
+  ])('%s is no other account\'s page', (_name, at) => {
+    expect(keptForAnother({ ...good, owner: 'jg_app|a' }, at, 'sh_app|b')).toBe(false)
+  })
+
+  it('keeps its pages under the account signed in when it started afresh, whoever signs in elsewhere meanwhile', () => {
+    let owner = ''
+    let kept: { owner: string; levels: { path: string }[] } | null = null
+    const s = new PageStack({ find, loader: () => async () => Blank, history: new FakeHistory(), owner: () => owner, keep: (k) => (kept = k) })
+    stacks.push(s)
+    s.switchTab('/p/home')
+    expect(kept!.owner).toBe('')
+    // begun while nobody was signed in: the account signed in next takes it
+    owner = 'jg_app|a'
+    s.navigateTo('/p/list')
+    expect(kept!.owner).toBe('jg_app|a')
+    // another tab signs in as someone else: these pages stay the first account's
+    owner = 'sh_app|b'
+    s.navigateTo('/p/form')
+    expect(kept!).toMatchObject({ owner: 'jg_app|a', levels: [{ path: 'p/home' }, { path: 'p/list' }, { path: 'p/form' }] })
+    s.switchTab('/p/mine')
+    expect(kept!.owner).toBe('sh_app|b')
+    owner = ''
+    s.reLaunch('/p/list')
+    expect(kept!.owner).toBe('')
+  })
+
   /**
    * A run that opens `urls` (the first by switchTab) and keeps its levels, then a reload: a new stack
    * over the same browser history, rebuilt from what the first one kept.
    */
-  async function reload(urls: string[], opts: { fresh?: boolean } = {}) {
+  async function reload(urls: string[], opts: { fresh?: boolean; meanwhile?: (h: FakeHistory) => void } = {}) {
     const history = new FakeHistory()
     let kept: unknown = ''
     const make = () => {
@@ -717,6 +765,11 @@ describe('kept for the tab and rebuilt after a reload', () => {
     const mount = host(stack, log)
     const restoring = keptToRestore(kept, history.entries[history.index].state, history.url)
     expect(restoring).not.toBeNull()
+    // what the user does while the route tables are still on their way
+    if (opts.meanwhile) {
+      stack.expectRestore()
+      opts.meanwhile(history)
+    }
     expect(stack.restore(restoring!)).toBe(true)
     mount()
     const run = async (fn: () => void) => {
@@ -804,9 +857,77 @@ describe('kept for the tab and rebuilt after a reload', () => {
     expect(t.paths()).toEqual(['p/home'])
   })
 
+  it.each([
+    ['a back', -1, ['p/home', 'p/list'], '#/p/list?t=2', 1],
+    ['a jump back over two entries', -2, ['p/home'], '#/p/home', 0],
+  ] as const)('%s while the stack waits to be rebuilt opens the level moved to, never the page that was shown', async (_name, delta, paths, url, index) => {
+    const t = await reload(['/p/home', '/p/list?t=2', '/p/form?id=7'], { meanwhile: (h) => h.userGo(delta) })
+    await t.run(() => {})
+    expect(t.paths()).toEqual(paths)
+    expect(t.log.some((l) => l.startsWith('form:'))).toBe(false)
+    expect({ url: t.history.url, index: t.history.index }).toEqual({ url, index })
+    // no entry was written over: each still holds its own page, forward entries included
+    expect(t.history.entries).toEqual(t.entriesBefore)
+    if (paths.length > 1) {
+      await t.run(() => t.history.userGo(-1))
+      expect(t.paths()).toEqual(['p/home'])
+    }
+  })
+
+  it('a back held on a lone page opened from an address leads to the user\'s home', async () => {
+    const t = await reload(['/p/form?id=3'], { fresh: true, meanwhile: (h) => h.userGo(-1) })
+    await t.run(() => {})
+    expect(t.paths()).toEqual(['p/home'])
+    expect(t.history.url).toBe('#/p/home')
+  })
+
+  it('a cancelled rebuild drops the move held meanwhile', () => {
+    const history = new FakeHistory()
+    const s = new PageStack({ find, loader: () => async () => Blank, history })
+    stacks.push(s)
+    s.switchTab('/p/home')
+    s.navigateTo('/p/list')
+    const fresh = new PageStack({ find, loader: () => async () => Blank, history })
+    stacks.push(fresh)
+    s.dispose()
+    fresh.expectRestore()
+    history.userGo(-1)
+    fresh.cancelRestore()
+    fresh.switchTab('/p/home')
+    expect(fresh.entries.map((e) => e.path)).toEqual(['p/home'])
+  })
+
+  it('hands what a page above gives the page below that waits, once that page is created, in order', async () => {
+    const t = await reload(['/p/home', '/p/list?t=2', '/p/form?id=7'])
+    const got: unknown[][] = []
+    expect(t.stack.handBelow('getInfo', ['m-1'])).toBe(true)
+    expect(t.stack.handBelow('getDate', ['a', 2])).toBe(true)
+    expect(t.stack.handBelow('missing', [])).toBe(true)
+    await t.run(() => t.stack.navigateBack(1))
+    const list = t.stack.top!
+    expect(list.path).toBe('p/list')
+    expect(got).toEqual([])
+    // the page host sets what the component exposed as it mounts
+    list.vm = { getInfo: (...a: unknown[]) => got.push(['getInfo', ...a]), getDate: (...a: unknown[]) => got.push(['getDate', ...a]) }
+    expect(got).toEqual([['getInfo', 'm-1'], ['getDate', 'a', 2]])
+    // the page below is open now: calls go to it directly
+    t.stack.navigateTo('/p/form')
+    expect(t.stack.handBelow('getInfo', ['m-2'])).toBe(false)
+  })
+
+  it('hands nothing to a waiting page that is closed before it was created', async () => {
+    const t = await reload(['/p/home', '/p/list?t=2', '/p/form?id=7'])
+    expect(t.stack.handBelow('getInfo', ['m-1'])).toBe(true)
+    await t.run(() => t.stack.navigateBack(2))
+    expect(t.paths()).toEqual(['p/home'])
+    const got: unknown[] = []
+    t.stack.top!.vm = { getInfo: (v: unknown) => got.push(v) }
+    expect(got).toEqual([])
+  })
+
   it('is refused over a stack already open, and for a level whose route is gone', () => {
     const s = new PageStack({ find, loader: () => async () => Blank, history: null })
-    const kept = { sid: 'run1', levels: [level('p/home', 0), level('p/form', 1)] }
+    const kept = { sid: 'run1', owner: '', levels: [level('p/home', 0), level('p/form', 1)] }
     expect(s.restore({ ...kept, levels: [level('p/gone', 0), level('p/form', 1)] })).toBe(false)
     expect(s.getCurrentPages()).toEqual([])
     s.switchTab('/p/home')

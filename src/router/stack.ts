@@ -8,7 +8,7 @@
  * rebuilds the stack: the page shown opens at once, and each page below it is created only when
  * the user comes back to it, as on a fresh opening.
  */
-import { markRaw, shallowReactive } from 'vue'
+import { markRaw, shallowReactive, watch } from 'vue'
 import { buildQuery, parseUrl, sameQuery } from '../utils/url'
 import { isRecord } from '../utils/isRecord'
 import { PageContext, type PageQuery } from './hooks'
@@ -113,10 +113,20 @@ export interface KeptLevel {
   fresh?: boolean
 }
 
-/** What the stack keeps for the tab: the id of its history entries and its levels, bottom first. */
+/**
+ * What the stack keeps for the tab: the id of its history entries, the account its pages belong to
+ * (login system and account name, '' for nobody signed in) and its levels, bottom first.
+ */
 export interface KeptStack {
   sid: string
+  owner: string
   levels: KeptLevel[]
+}
+
+/** A call of a page's operation, handed to a page below before it was created (see `handBelow`). */
+interface HandedCall {
+  readonly name: string
+  readonly args: unknown[]
 }
 
 /** A level below the open pages that a reload rebuilt: created when the user comes back to it. */
@@ -125,6 +135,8 @@ interface WaitingLevel {
   readonly query: PageQuery
   readonly pos: number
   readonly fresh: boolean
+  /** What pages above handed to it meanwhile, in order: handed over once it is created. */
+  readonly calls: HandedCall[]
 }
 
 /** More levels than any road through the app opens: a longer list is not one the stack wrote. */
@@ -143,14 +155,27 @@ function keptLevel(v: unknown): KeptLevel | null {
 }
 
 /**
+ * Whether the browser stands on an entry of the kept run whose pages belong to another account than
+ * `owner` (another tab signed out, or in as someone else): its address names one of that account's
+ * pages, which this account must not be shown, not even opened alone from the address.
+ */
+export function keptForAnother(kept: unknown, historyState: unknown, owner: string): boolean {
+  if (!isRecord(kept) || typeof kept.sid !== 'string' || !kept.sid) return false
+  if (!isRecord(historyState) || historyState.qm !== kept.sid) return false
+  return kept.owner !== owner
+}
+
+/**
  * The levels to rebuild as the app starts, or null for a fresh stack. Only the history entry the
  * stack itself wrote is rebuilt (a reload, or the browser's back into the tab from elsewhere): its
  * state names the kept run and one of its levels, and the address is that level's. A typed or
  * followed address is a new entry without state, and starts fresh; so does anything kept that the
- * stack did not write. Levels above the entry are forward entries and are left out.
+ * stack did not write, and a stack kept for another account than `owner`, the one signed in now.
+ * Levels above the entry are forward entries and are left out.
  */
-export function keptToRestore(kept: unknown, historyState: unknown, address: string): KeptStack | null {
+export function keptToRestore(kept: unknown, historyState: unknown, address: string, owner = ''): KeptStack | null {
   if (!isRecord(kept) || typeof kept.sid !== 'string' || !kept.sid || !Array.isArray(kept.levels)) return null
+  if (typeof kept.owner !== 'string' || kept.owner !== owner) return null
   if (!kept.levels.length || kept.levels.length > MAX_KEPT_LEVELS) return null
   const levels: KeptLevel[] = []
   for (const raw of kept.levels) {
@@ -164,7 +189,7 @@ export function keptToRestore(kept: unknown, historyState: unknown, address: str
   const top = levels[at]
   const here = parseUrl(address.replace(/^#/, ''))
   if (here.path.replace(/^\/+/, '') !== top.path || !sameQuery(here.query, top.query)) return null
-  return { sid: kept.sid, levels: levels.slice(0, at + 1) }
+  return { sid: kept.sid, owner, levels: levels.slice(0, at + 1) }
 }
 
 /** State written into each history entry; `qm` (an id of this run) tells its entries from older ones. */
@@ -212,6 +237,8 @@ export interface StackOptions {
   homeUrl?: () => string
   /** Keeps the levels for the tab, after every change (see `PageStack.restore`). */
   keep?: (kept: KeptStack) => void
+  /** The account signed in now (see `KeptStack.owner`); nobody ('') without it. */
+  owner?: () => string
 }
 
 /** Hash URL of a page: "#/pages/notice/detail?id=3". */
@@ -324,6 +351,16 @@ export class PageStack {
   private readonly restored: WaitingLevel[] = shallowReactive([])
   private appVisible = true
   private sid = Math.random().toString(36).slice(2) + Date.now().toString(36)
+  /**
+   * The account the pages belong to: the one signed in when the stack last started afresh (its
+   * first page, a relaunch, a tab switch that closed every page), or the kept one's. A stack begun
+   * while nobody was signed in holds no account's pages, and takes the account signed in later.
+   */
+  private owner: string | null = null
+  /** A kept stack is being rebuilt (see `expectRestore`): moves in the browser history wait for it. */
+  private restoring = false
+  /** The last move in the browser history while the stack was being rebuilt. */
+  private heldMove: { state: unknown; opened?: string } | null = null
   private readonly history: HistorySync | null
   private readonly stopListening: (() => void) | null = null
 
@@ -347,23 +384,71 @@ export class PageStack {
   }
 
   /**
+   * A kept stack is about to be rebuilt, once its route tables are in: until `restore` (or
+   * `cancelRestore`), a back or forward in the browser history is held instead of meeting an empty
+   * stack, and applied to the rebuilt one.
+   */
+  expectRestore(): void {
+    if (!this.depth) this.restoring = true
+  }
+
+  /** The kept stack will not be rebuilt after all: a move held meanwhile is dropped. */
+  cancelRestore(): void {
+    this.restoring = false
+    this.heldMove = null
+  }
+
+  /**
    * Rebuilds a kept stack (see `keptToRestore`) on an empty one: its top level opens now, the others
    * wait below. False, with nothing changed, when the stack is not empty or a level names no route
    * among the tables loaded.
+   *
+   * A back held meanwhile (see `expectRestore`) rebuilds the stack as of the entry the browser moved
+   * to: the level of that entry opens, and the page that was shown is never created. Any other
+   * move held is answered as it would have been on the rebuilt stack. The browser's entry is
+   * rewritten only when it still is the one of the page shown.
    */
   restore(kept: KeptStack): boolean {
+    const held = this.heldMove
+    this.cancelRestore()
     if (this.depth || !kept.levels.length) return false
     const levels: WaitingLevel[] = []
     for (const l of kept.levels) {
       const route = this.options.find(l.path)
       if (!route) return false
-      levels.push({ route, query: l.query, pos: l.pos, fresh: !!l.fresh })
+      levels.push({ route, query: l.query, pos: l.pos, fresh: !!l.fresh, calls: [] })
     }
     this.sid = kept.sid
+    this.owner = kept.owner
+    const h = this.history
+    const back = h && held && h.isOurs(held.state) ? held.state.pos : null
+    const top = levels[levels.length - 1]
+    if (back !== null && back < top.pos && levels.length > 1) {
+      let keep = levels.length
+      while (keep > 1 && levels[keep - 1].pos > back) keep--
+      this.restored.push(...levels.slice(0, keep))
+      const entry = this.openWaiting()
+      if (entry.pos !== back) h!.go(entry.pos - back, entry.pos)
+      this.refresh()
+      return true
+    }
     this.restored.push(...levels)
     const entry = this.openWaiting()
-    this.history?.replace(pageUrl(entry.path, entry.query), entry.pos)
+    if (!held) this.history?.replace(pageUrl(entry.path, entry.query), entry.pos)
     this.refresh()
+    if (held) this.onHistoryMove(held.state, held.opened)
+    return true
+  }
+
+  /**
+   * Hands a call of the operation `name` to the page right below the one shown when a reload left
+   * it waiting to be created: it is made, in order with any other, as soon as that page's component
+   * is there, before its first load has answered, as if the page had been alive. False when the
+   * page below is open (call it directly) or there is none.
+   */
+  handBelow(name: string, args: unknown[]): boolean {
+    if (this.entries.length !== 1 || !this.restored.length) return false
+    this.restored[this.restored.length - 1].calls.push({ name, args })
     return true
   }
 
@@ -396,6 +481,7 @@ export class PageStack {
   /** Puts a page over the top one; `inPlace`: the browser already stands on a new entry for it. */
   private push(route: RouteEntry, query: PageQuery, inPlace: boolean): void {
     const top = this.top
+    if (!this.depth) this.startAfresh()
     const entry = this.create(route, query, top ? top.pos + 1 : 0)
     this.entries.push(entry)
     if (top && !inPlace) this.history?.push(pageUrl(entry.path, entry.query), entry.pos)
@@ -409,6 +495,7 @@ export class PageStack {
     if (route.tab) throw new NavigationFailure('redirectTo:fail can not redirectTo a tabbar page')
     if (this.stillOpening(route.path)) return
     const top = this.top
+    if (!this.depth) this.startAfresh()
     const entry = this.create(route, query, top ? top.pos : 0)
     if (top) this.removeFrom(this.entries.length - 1)
     this.entries.push(entry)
@@ -421,6 +508,7 @@ export class PageStack {
     const { route, query } = this.target('reLaunch', url)
     if (this.entries.length === 1 && this.stillOpening(route.path)) return
     const pos = this.top?.pos ?? 0
+    this.startAfresh()
     const entry = this.create(route, query, pos)
     this.removeFrom(0)
     this.restored.splice(0)
@@ -446,12 +534,18 @@ export class PageStack {
       this.removeFrom(1)
       entry.pos = pos
     } else {
+      this.startAfresh()
       entry = this.create(route, query, pos)
       this.removeFrom(0)
       this.entries.push(entry)
     }
     this.history?.replace(pageUrl(entry.path, entry.query), pos)
     this.refresh()
+  }
+
+  /** Every page is new: they belong to the account signed in now. */
+  private startAfresh(): void {
+    this.owner = this.options.owner?.() ?? ''
   }
 
   /** Marks the only page as opened straight from an address (see `StackEntry.fresh`). */
@@ -570,7 +664,12 @@ export class PageStack {
   private onHistoryMove(state: unknown, opened?: string): void {
     const h = this.history
     const top = this.top
-    if (!h || h.consume(state) || !top) return
+    if (!h || h.consume(state)) return
+    if (!top) {
+      // the browser has moved already: the rebuilt stack answers where it stands now
+      if (this.restoring) this.heldMove = { state, opened }
+      return
+    }
     if (state == null && opened !== undefined) return this.openAddress(h, top, opened)
     const url = pageUrl(top.path, top.query)
     const downloading = !!this.options.isDownloading?.()
@@ -672,6 +771,7 @@ export class PageStack {
     const entry = this.create(level.route, level.query, level.pos)
     entry.fresh = level.fresh && !this.restored.length
     this.entries.push(entry)
+    if (level.calls.length) handOnceCreated(entry, level.calls)
     return entry
   }
 
@@ -686,12 +786,34 @@ export class PageStack {
   /** Hands the levels to be kept for the tab. */
   private keep(): void {
     if (!this.options.keep || !this.depth) return
+    if (!this.owner) this.startAfresh()
     const level = (l: { route: RouteEntry; query: PageQuery; pos: number; fresh: boolean }): KeptLevel => ({
       path: l.route.path,
       query: { ...l.query },
       pos: l.pos,
       ...(l.fresh ? { fresh: true } : {}),
     })
-    this.options.keep({ sid: this.sid, levels: [...this.restored, ...this.entries].map(level) })
+    this.options.keep({ sid: this.sid, owner: this.owner ?? '', levels: [...this.restored, ...this.entries].map(level) })
   }
+}
+
+/**
+ * Makes the calls handed to a page while it waited, once its component has exposed its operations;
+ * a page closed first, or one without the operation, takes none.
+ */
+function handOnceCreated(entry: StackEntry, calls: HandedCall[]): void {
+  const stop = watch(
+    () => entry.vm,
+    (vm) => {
+      if (!vm) return
+      stop()
+      if (entry.ctx.isUnloaded) return
+      for (const { name, args } of calls) {
+        const fn = (vm as Record<string, unknown>)[name]
+        if (typeof fn === 'function') (fn as (...a: unknown[]) => unknown).apply(vm, args)
+      }
+    },
+    { flush: 'sync' },
+  )
+  entry.ctx.add('unload', stop)
 }

@@ -4,7 +4,6 @@
  */
 import type { ApiRecord, bbexamineprovince, bbpclnsurancescadre, bbsuperviseteam, DictItem, TemplateListItem } from '@/api/types'
 import { sectionItems, type ChecklistSection } from '@/components/duty/sections'
-import { getCurrentPages } from '@/platform/navigation'
 import { required, type Check } from '@/utils/checks'
 import { withQuery } from '@/utils/url'
 import type { PhotoEntry } from '@/utils/checkTemplate'
@@ -45,12 +44,7 @@ export function countOrDash(value: unknown): string {
 }
 
 /** Runs an operation that a page below this one offers (`click1`, `getDetail`), when it does. */
-export function callPageBelow(name: string, ...args: unknown[]): void {
-  const pages = getCurrentPages()
-  const vm = pages[pages.length - 2]?.$vm as Record<string, unknown> | undefined
-  const fn = vm?.[name]
-  if (typeof fn === 'function') (fn as (...a: unknown[]) => unknown)(...args)
-}
+export { callPageBelow } from '@/composables/pageBelow'
 
 /** A freshly received checklist answers every item with "1", whatever the back end sent. */
 export function presetResults(items: readonly TemplateListItem[] | null | undefined): TemplateListItem[] {

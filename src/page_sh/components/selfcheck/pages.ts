@@ -1,5 +1,5 @@
 /** Between the self-record pages: opening a page, and handing a choice to the page below. */
-import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigation'
+import { navigateBack, navigateTo } from '@/platform/navigation'
 import { withQuery, type Query } from '@/utils/url'
 
 export function open(url: string, query?: Query): void {
@@ -11,9 +11,4 @@ export function back(): void {
 }
 
 /** Calls `method` of the page below the current one, when it offers it. */
-export function callBelow(method: string, ...args: unknown[]): void {
-  const pages = getCurrentPages()
-  const vm = pages[pages.length - 2]?.$vm as Record<string, unknown> | undefined
-  const fn = vm?.[method]
-  if (typeof fn === 'function') (fn as (...a: unknown[]) => unknown)(...args)
-}
+export { callPageBelow as callBelow } from '@/composables/pageBelow'
