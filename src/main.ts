@@ -9,6 +9,7 @@ import { configureRequests } from './api/request'
 import { declareOpenings } from './router/registry'
 import { openings } from './pages/openings'
 import { removeStorageSync } from './platform/storage'
+import { watchKitFields } from './platform/kitFields'
 import { holdKeptInput, releaseKeptInput } from './composables/openForms'
 import {
   getCurrentPages,
@@ -80,6 +81,8 @@ setDownloadCheck(() => updates?.isDownloading() ?? false)
 app.config.globalProperties.$base = base
 app.config.globalProperties.$store = store
 registerGlobalComponents(app)
+// the kit's fields answer the keyboard and are named on every page
+watchKitFields()
 
 if (TEST_BUILD) window.__qm = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages }
 

@@ -3,6 +3,10 @@
  * for these directly, so that tests can observe every message the user is shown.
  */
 import { TEST_BUILD } from '@/config/settings'
+import { watchPopups } from './popupFocus'
+
+// Every dialog, action sheet and picker, whoever opens it, holds the keyboard's focus while it is up.
+watchPopups()
 
 // The controls kit's toast and dialog (with their styles and icon font) load on first use,
 // so that the first page does not carry them.

@@ -107,9 +107,9 @@ export const ENT_TABS = [
 ]
 
 export const KIND_LABELS: Record<string, { text: string; color: string }> = {
-  '1': { text: '生产', color: '#ee0a24' },
-  '2': { text: '流通', color: '#07c160' },
-  '3': { text: '餐饮', color: '#1989fa' },
+  '1': { text: '生产', color: 'var(--van-danger-color)' },
+  '2': { text: '流通', color: 'var(--van-success-color)' },
+  '3': { text: '餐饮', color: 'var(--van-primary-color)' },
 }
 
 /** A date-time as "YYYY-MM-DD"; the empty text when it cannot be read. */

@@ -17,7 +17,7 @@ describe('complaint list texts', () => {
     [7, '', false],
   ])('state %s shows "%s"', (state, text, red) => {
     expect(disposeState(state).text).toBe(text)
-    expect(disposeState(state).color === '#ee0a24').toBe(red)
+    expect(disposeState(state).color === 'var(--van-danger-color)').toBe(red)
   })
   it.each([
     [0, false],

@@ -9,8 +9,8 @@ export function issueTypeText(issueType: unknown): string {
 
 /** The handling state's text and colour; another value shows nothing. */
 export function disposeState(disposeStatus: unknown): { text: string; color: string } {
-  if (String(disposeStatus) === '0') return { text: '未处理', color: '#ee0a24' }
-  if (String(disposeStatus) === '1') return { text: '已处理', color: '#07c160' }
+  if (String(disposeStatus) === '0') return { text: '未处理', color: 'var(--van-danger-color)' }
+  if (String(disposeStatus) === '1') return { text: '已处理', color: 'var(--van-success-color)' }
   return { text: '', color: '' }
 }
 

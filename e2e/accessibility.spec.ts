@@ -1,0 +1,229 @@
+// Every screen works with zoom, a screen reader and a keyboard: axe-core over the first screens and
+// a walk of each role, signing in by keyboard alone, pop-ups that hold and give back the focus,
+// and page changes a screen reader hears.
+import type { Page } from '@playwright/test'
+import { test, expect, recorded, signInAs, type DemoRole } from './fixtures'
+import { focusInside, seriousFindings, tabTo } from './a11y-helpers'
+import { expectRoute, shown, toasts } from './signin-helpers'
+import { whenStill } from './still'
+
+/** Opens a route and waits for its page and its first answers. */
+async function open(page: Page, route: string): Promise<void> {
+  await page.goto('/#/' + route)
+  await expectRoute(page, route.split('?')[0])
+  await page.waitForLoadState('networkidle')
+}
+
+const walks: { name: string; role?: DemoRole; routes: string[] }[] = [
+  { name: 'the first screens', routes: ['pages/index/index', 'pages/login/index'] },
+  {
+    name: 'a regulator: home, workbench, a list, the registry and my page',
+    role: 'regulator',
+    routes: ['pages/jgIndex/index/index', 'pages/jgIndex/food/food', 'page_jg/workbench/dayExamine/dayExamine?checkType=1', 'page_jg/workbench/archives/archives', 'pages/jgIndex/my/myInfo'],
+  },
+  {
+    name: 'a caterer: home, workbench, a ledger list and its form, my page',
+    role: 'merchant3',
+    routes: ['pages/shIndex/index/index', 'pages/shIndex/food/food', 'page_sh/cy/productMat/list', 'page_sh/cy/productMat/form', 'pages/shIndex/my/myInfo'],
+  },
+  { name: 'a township office: home, filings and my page', role: 'dining1', routes: ['pages/dpIndex/index/index', 'page_dp/jg/filings/list', 'pages/dpIndex/user/index'] },
+  { name: 'a chef: the filing form', role: 'dining5', routes: ['page_dp/cs/dinnerReg', 'page_dp/cs/diningForm'] },
+  { name: 'a practitioner: courses and records', role: 'practitioner', routes: ['pages/train/train', 'pages/user/examIndex'] },
+]
+
+test.describe('axe-core finds nothing critical or serious', () => {
+  for (const walk of walks) {
+    test(walk.name, async ({ page, request }) => {
+      if (walk.role) await signInAs(page, request, walk.role)
+      for (const route of walk.routes) {
+        await open(page, route)
+        expect(await seriousFindings(page), route).toEqual([])
+      }
+    })
+  }
+
+  test('the login systems and the sign-out dialog', async ({ page, request }) => {
+    await open(page, 'pages/login/index')
+    await shown(page).getByTestId('login-system').click()
+    await whenStill(page.locator('.van-action-sheet'))
+    expect(await seriousFindings(page, '.van-action-sheet'), 'login systems').toEqual([])
+
+    await signInAs(page, request, 'regulator')
+    await open(page, 'pages/jgIndex/my/myInfo')
+    await shown(page).getByTestId('my-entry').filter({ hasText: '退出登录' }).click()
+    await whenStill(page.locator('.van-dialog'))
+    expect(await seriousFindings(page, '.van-dialog'), 'sign-out dialog').toEqual([])
+  })
+
+  test('the region tree picker', async ({ page, request }) => {
+    await signInAs(page, request, 'dining5')
+    await open(page, 'page_dp/cs/diningForm')
+    await shown(page).getByTestId('filing-town').click()
+    const picker = page.getByTestId('tree-picker')
+    await whenStill(picker.getByTestId('tree-confirm'))
+    expect(await seriousFindings(page, '[data-testid="tree-picker"]')).toEqual([])
+  })
+})
+
+test.describe('by keyboard alone', () => {
+  test('choose the login system, fill in and sign in', async ({ page, request }) => {
+    await open(page, 'pages/login/index')
+    const field = shown(page).getByTestId('login-system')
+    const sheet = page.locator('.van-action-sheet')
+
+    // Escape closes the systems as 取消 does, and the focus is back on the field
+    await tabTo(page, field)
+    await page.keyboard.press('Enter')
+    await whenStill(sheet)
+    await expect(sheet).toHaveAttribute('aria-modal', 'true')
+    await expect(sheet).toHaveAccessibleName('请选择登录系统')
+    expect(await focusInside(sheet)).toBe(true)
+    await page.keyboard.press('Escape')
+    await expect(sheet).toBeHidden()
+    await expect(field).toBeFocused()
+
+    // Space opens them too; Tab goes round inside them to the system, Enter chooses it
+    await page.keyboard.press(' ')
+    await whenStill(sheet)
+    const item = sheet.locator('.van-action-sheet__item', { hasText: '监管人员' })
+    await tabTo(page, item, 12)
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab')
+      expect(await focusInside(sheet)).toBe(true)
+    }
+    await tabTo(page, item, 12)
+    await page.keyboard.press('Enter')
+    await expect(sheet).toBeHidden()
+    await expect(field.locator('input')).toHaveValue('监管人员')
+    await expect(field).toBeFocused()
+    await expect(field).toHaveAccessibleName('监管人员')
+
+    const username = shown(page).getByPlaceholder('请输入用户名')
+    const password = shown(page).getByPlaceholder('请输入密码')
+    const eye = shown(page).getByTestId('login-eye')
+    await page.keyboard.press('Tab')
+    await expect(username).toBeFocused()
+    await page.keyboard.press('Tab')
+    await expect(password).toBeFocused()
+    await page.keyboard.type('Demo@2024')
+    // the eye is a button of its own, next in the order; Enter on it only shows the password (a
+    // sign-in with the user name still empty would have said so at once)
+    await page.keyboard.press('Tab')
+    await expect(eye).toBeFocused()
+    await expect(eye).toHaveAccessibleName('显示密码')
+    await page.keyboard.press('Enter')
+    await expect(password).toHaveAttribute('type', 'text')
+    await expect(eye).toHaveAttribute('aria-pressed', 'true')
+    expect(await toasts(page)).toEqual([])
+
+    await page.keyboard.press('Shift+Tab')
+    await page.keyboard.press('Shift+Tab')
+    await expect(username).toBeFocused()
+    await page.keyboard.type('jg_demo')
+    await page.keyboard.press('Tab')
+    await expect(password).toBeFocused()
+    await page.keyboard.press('Enter')
+
+    await expectRoute(page, 'pages/jgIndex/index/index')
+    await expect(page).toHaveTitle('移动执法 - Quelmora')
+    await expect(shown(page).getByRole('heading', { level: 1 })).toBeFocused()
+    expect(await recorded(request, 'login')).toHaveLength(1)
+  })
+
+  test('the sign-out dialog takes the focus, keeps it, and gives it back on Escape and on 取消', async ({ page, request }) => {
+    await signInAs(page, request, 'regulator')
+    await open(page, 'pages/jgIndex/my/myInfo')
+    const entry = shown(page).getByTestId('my-entry').filter({ hasText: '退出登录' })
+    const dialog = page.locator('.van-dialog')
+
+    await tabTo(page, entry)
+    await page.keyboard.press('Enter')
+    await whenStill(dialog)
+    await expect(dialog).toHaveAccessibleName('提示')
+    await expect(dialog).toHaveAttribute('aria-modal', 'true')
+    await expect(dialog.getByRole('button', { name: '取消' })).toBeFocused()
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key)
+      expect(await focusInside(dialog), key).toBe(true)
+    }
+    await page.keyboard.press('Escape')
+    await expect(dialog).toBeHidden()
+    await expect(entry).toBeFocused()
+    await expectRoute(page, 'pages/jgIndex/my/myInfo')
+
+    await page.keyboard.press('Enter')
+    await whenStill(dialog)
+    await expect(dialog.getByRole('button', { name: '取消' })).toBeFocused()
+    await page.keyboard.press('Enter')
+    await expect(dialog).toBeHidden()
+    await expect(entry).toBeFocused()
+    await expectRoute(page, 'pages/jgIndex/my/myInfo')
+  })
+
+  test('the region tree picker opens on Enter, is named by its field, and closes on Escape', async ({ page, request }) => {
+    await signInAs(page, request, 'dining5')
+    await open(page, 'page_dp/cs/diningForm')
+    const field = shown(page).getByTestId('filing-town')
+    const picker = page.getByTestId('tree-picker')
+
+    await tabTo(page, field)
+    await page.keyboard.press('Enter')
+    await whenStill(picker.getByTestId('tree-confirm'))
+    await expect(picker).toHaveAttribute('aria-modal', 'true')
+    await expect(picker).toHaveAccessibleName(/乡镇/)
+    expect(await focusInside(picker)).toBe(true)
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Shift+Tab')
+      expect(await focusInside(picker)).toBe(true)
+    }
+    await page.keyboard.press('Escape')
+    await expect(picker).toBeHidden()
+    await expect(field).toBeFocused()
+  })
+})
+
+test.describe('zoom and page changes', () => {
+  test('the viewport lets the user zoom', async ({ page }) => {
+    await open(page, 'pages/index/index')
+    const viewport = await page.locator('meta[name="viewport"]').getAttribute('content')
+    expect(viewport).not.toMatch(/maximum-scale|minimum-scale|user-scalable/)
+  })
+
+  test('the title follows a push and a back; the focus goes to the new title and comes back to the tile', async ({ page, request }) => {
+    await signInAs(page, request, 'regulator')
+    await open(page, 'pages/jgIndex/index/index')
+    await expect(page).toHaveTitle('移动执法 - Quelmora')
+    await expect(page.locator('main:visible')).toHaveCount(1)
+
+    const tile = shown(page).getByTestId('tile').filter({ hasText: '日常检查' })
+    await tabTo(page, tile, 60)
+    await page.keyboard.press('Enter')
+    await expectRoute(page, 'page_jg/workbench/dayExamine/dayExamine')
+    await expect(page).toHaveTitle('日常检查 - Quelmora')
+    await expect(shown(page).getByRole('heading', { level: 1 })).toBeFocused()
+    await expect(page.locator('main:visible')).toHaveCount(1)
+    // a reload opens the same page under the same title
+    await page.reload()
+    await expectRoute(page, 'page_jg/workbench/dayExamine/dayExamine')
+    await expect(page).toHaveTitle('日常检查 - Quelmora')
+
+    await page.goBack()
+    await expectRoute(page, 'pages/jgIndex/index/index')
+    await expect(page).toHaveTitle('移动执法 - Quelmora')
+    // the page below came back from the reload: its title takes the focus, no tile had it there
+    await expect(shown(page).getByRole('heading', { level: 1 })).toBeFocused()
+
+    await tabTo(page, tile, 60)
+    await page.keyboard.press('Enter')
+    await expectRoute(page, 'page_jg/workbench/dayExamine/dayExamine')
+    await shown(page).getByTestId('title-back').click()
+    await expectRoute(page, 'pages/jgIndex/index/index')
+    await expect(tile).toBeFocused()
+  })
+
+  test('a page without a title has no empty heading', async ({ page }) => {
+    await open(page, 'pages/login/index')
+    await expect(shown(page).getByRole('heading', { level: 1 })).toHaveCount(0)
+    await expect(page).toHaveTitle('Quelmora')
+  })
+})

@@ -1,0 +1,49 @@
+/**
+ * What a screen reader hears of a page change: the document's title names the page shown, a page
+ * pushed takes the focus on its title, and a page uncovered by a back gets it back where it was.
+ */
+import { settings } from '@/config/settings'
+
+/** The document's title for a page: its own title and the app's name. */
+export function documentTitle(title: string): string {
+  const own = title.trim()
+  return !own || own === settings.appName ? settings.appName : `${own} - ${settings.appName}`
+}
+
+/** Whether a page has been shown in this run: the first one opens with the document, which keeps its focus. */
+let anyShown = false
+
+function visible(el: Element): boolean {
+  return el.isConnected && el.getClientRects().length > 0
+}
+
+/** The page's title (the title bar's, else the page's own first heading), else its main region. */
+function titleOf(frame: HTMLElement): HTMLElement | null {
+  const heading = frame.querySelector<HTMLElement>('h1, h2, h3')
+  const target = heading && visible(heading) ? heading : frame.querySelector<HTMLElement>('main')
+  if (target && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1')
+  return target
+}
+
+/** Per page frame: call `shown` each time the page becomes the one shown, `covered` as it stops being it. */
+export function pageFocus() {
+  let wasShown = false
+  let returnTo: HTMLElement | null = null
+  return {
+    covered(frame: HTMLElement | null): void {
+      const now = document.activeElement
+      returnTo = frame && now instanceof HTMLElement && frame.contains(now) ? now : null
+    },
+    shown(frame: HTMLElement | null, title: string): void {
+      document.title = documentTitle(title)
+      const first = !anyShown
+      anyShown = true
+      const back = wasShown
+      wasShown = true
+      if (!frame || first) return
+      const target = back && returnTo && visible(returnTo) ? returnTo : titleOf(frame)
+      returnTo = null
+      target?.focus({ preventScroll: true })
+    },
+  }
+}
