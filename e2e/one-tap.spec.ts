@@ -45,6 +45,8 @@ for (const c of CASES) {
     await tileNamed(page, '一户一档').click()
     await expect(current(page, SEARCH).getByTestId('list-count')).toHaveText('共12条')
 
+    // the list's own tile tap is over: its shield is gone, as it is by the time a person reads the rows
+    await expect(page.locator('[data-tap-shield]')).toHaveCount(0)
     await twoTaps(page, await thumb(page, '鸿福食品有限公司'), await thumb(page, c.second), c.gap)
     const archive = current(page, ARCHIVE)
     await expect(archive.getByTestId('archive-name')).toContainText('鸿福')
