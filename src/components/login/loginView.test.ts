@@ -21,8 +21,14 @@ function mountView() {
   return mount(LoginView, { global: { components: { 'f-icon': FIcon } }, attachTo: document.body })
 }
 
+/** The login systems' sheet, opened by a tap on the field (it is set up on its first opening). */
+async function openSheet(wrapper: ReturnType<typeof mountView>) {
+  await wrapper.get('[data-testid="login-system"]').trigger('click')
+  return wrapper.findComponent({ name: 'van-action-sheet' })
+}
+
 async function choose(wrapper: ReturnType<typeof mountView>, value: string) {
-  wrapper.findComponent({ name: 'van-action-sheet' }).vm.$emit('select', { value })
+  ;(await openSheet(wrapper)).vm.$emit('select', { value })
   await nextTick()
 }
 
@@ -40,7 +46,9 @@ beforeEach(() => {
 describe('loginView', () => {
   it('lists the systems in order and stores the client id as soon as one is chosen', async () => {
     const wrapper = mountView()
-    const sheet = wrapper.findComponent({ name: 'van-action-sheet' })
+    // nothing of the sheet is set up before the field is tapped
+    expect(wrapper.findComponent({ name: 'van-action-sheet' }).exists()).toBe(false)
+    const sheet = await openSheet(wrapper)
     expect((sheet.props('actions') as { name: string }[]).map((a) => a.name)).toEqual(['监管人员', '商户', '农村聚餐', '从业人员', '运营商'])
     await choose(wrapper, '4')
     expect(getStorageSync('loginType')).toBe('ncjc_app')

@@ -1,3 +1,4 @@
+// How a ledger form mounts its rows: a few with the page, the rest a few at a frame.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import FormRows from './FormRows.vue'
@@ -17,7 +18,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-describe('a ledger form\'s rows drawn in two tasks', () => {
+describe('a ledger form\'s rows drawn a few at a frame', () => {
   // the frames go out when the test says so
   let frames: FrameRequestCallback[] = []
   const nextFrame = async () => {
@@ -26,18 +27,35 @@ describe('a ledger form\'s rows drawn in two tasks', () => {
     await flushPromises()
   }
   const fields = () => wrapper!.findAll('[data-testid^="field-"]').map((f) => f.attributes('data-testid'))
+  /** The rows among the first `n`, the hidden fourth left out. */
+  const upTo = (n: number) => ROWS.slice(0, n).map((_, i) => `field-f${i + 1}`).filter((f) => f !== 'field-f4')
   const mountRows = (record: Record<string, unknown>) => {
     frames = []
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
     wrapper = mount(FormRows, { props: { rows: ROWS, record, lists: {}, slots: {} }, attachTo: document.body })
   }
 
-  it('draws the first ten rows at once and the rest, in their order, after that frame, with the values they hold', async () => {
+  it('draws the first three rows at once and five more after each frame, in their order, with the values they hold', async () => {
     mountRows({ f2: '甲', f13: '乙', hideFourth: true })
-    expect(fields()).toEqual(['field-f1', 'field-f2', 'field-f3', 'field-f5', 'field-f6', 'field-f7', 'field-f8', 'field-f9', 'field-f10'])
+    expect(fields()).toEqual(upTo(3))
     await nextFrame()
-    expect(fields()).toEqual(ROWS.map((_, i) => `field-f${i + 1}`).filter((f) => f !== 'field-f4'))
+    expect(fields()).toEqual(upTo(8))
+    await nextFrame()
+    expect(fields()).toEqual(upTo(13))
+    await nextFrame()
+    expect(fields()).toEqual(upTo(14))
+    // nothing is left to draw: no further frame is asked for
+    expect(frames).toEqual([])
     const input = (field: string) => (wrapper!.get(`[data-testid="field-${field}"] input`).element as HTMLInputElement).value
     expect([input('f2'), input('f13')]).toEqual(['甲', '乙'])
+  })
+
+  it('asks for no frame after the form is left', async () => {
+    mountRows({})
+    expect(frames).toHaveLength(1)
+    const cancel = vi.spyOn(window, 'cancelAnimationFrame')
+    wrapper!.unmount()
+    wrapper = undefined
+    expect(cancel).toHaveBeenCalled()
   })
 })
