@@ -10,7 +10,7 @@ import { declareOpenings } from './router/registry'
 import { openings } from './pages/openings'
 import { removeStorageSync } from './platform/storage'
 import { watchKitFields } from './platform/kitFields'
-import { preloadFeedback } from './platform/feedback'
+import { holdPopupFocus, preloadFeedback } from './platform/feedback'
 import { unlessReplaced } from './platform/chunks'
 import { whenIdle } from './platform/frame'
 import { holdKeptInput, releaseKeptInput } from './composables/openForms'
@@ -84,8 +84,6 @@ setDownloadCheck(() => updates?.isDownloading() ?? false)
 app.config.globalProperties.$base = base
 app.config.globalProperties.$store = store
 registerGlobalComponents(app)
-// the kit's fields answer the keyboard and are named on every page
-watchKitFields()
 
 if (TEST_BUILD) window.__qm = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages }
 
@@ -152,6 +150,15 @@ async function mountWithFirstPage(): Promise<void> {
   await pageStack().top?.load().catch(() => undefined)
   await nextTask()
   app.mount('#app')
+  // the kit's fields answer the keyboard and are named on every page, and its pop-ups hold the
+  // focus: watched from the frame after the first page's, whose drawing they add nothing to
+  // (what is there by then is taken as it is)
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      watchKitFields()
+      holdPopupFocus()
+    }, 0),
+  )
   // The toasts' and dialogs' kit, once the first page and what it fetches are in (after the update
   // check too) and the phone is idle: at hand for the first failure, and neither sharing the first
   // page's connection nor the main thread it starts on (the kit brings the controls' whole style sheet).
