@@ -57,6 +57,27 @@ test.describe('axe-core finds nothing critical or serious', () => {
     expect(await seriousFindings(page, '.van-dialog'), 'sign-out dialog').toEqual([])
   })
 
+  test('touch targets: the radios and check boxes take a tap a little above and below what they draw', async ({ page, request }) => {
+    for (const [role, route] of [[undefined, 'page_dp/login/register'], ['dining5', 'page_dp/cs/diningForm']] as const) {
+      if (role) await signInAs(page, request, role)
+      await open(page, route)
+      const boxes = shown(page).locator('.van-radio, .van-checkbox')
+      await expect(boxes.first()).toBeVisible()
+      expect(await seriousFindings(page, undefined, ['target-size']), route).toEqual([])
+      // 20 px drawn, 24 px taken: a point 1.5 px past either edge, over the icon, is the control's
+      const missed = await boxes.evaluateAll((els) =>
+        els.filter((el) => {
+          el.scrollIntoView({ block: 'center' })
+          const icon = el.querySelector('[class$="__icon"], [class*="__icon "]')!.getBoundingClientRect()
+          const box = el.getBoundingClientRect()
+          const x = icon.left + icon.width / 2
+          return [box.top - 1.5, box.bottom + 1.5].some((y) => !el.contains(document.elementFromPoint(x, y)))
+        }).length,
+      )
+      expect(missed, route).toBe(0)
+    }
+  })
+
   test('the region tree picker', async ({ page, request }) => {
     await signInAs(page, request, 'dining5')
     await open(page, 'page_dp/cs/diningForm')
