@@ -52,10 +52,12 @@ function prescribed(data: unknown): boolean {
 
 /**
  * The critical and serious findings of axe-core on what is shown, save contrast on the
- * prescribed colours. `include` narrows the check to a part of the page (a pop-up).
+ * prescribed colours. `include` narrows the check to a part of the page (a pop-up); `rules` runs
+ * those rules alone (one the tags above leave out, as the touch targets' size).
  */
-export async function seriousFindings(page: Page, include?: string): Promise<Finding[]> {
-  let builder = new AxeBuilder({ page }).withTags(TAGS)
+export async function seriousFindings(page: Page, include?: string, rules?: string[]): Promise<Finding[]> {
+  let builder = new AxeBuilder({ page })
+  builder = rules ? builder.withRules(rules) : builder.withTags(TAGS)
   if (include) builder = builder.include(include)
   const { violations } = await builder.analyze()
   const out: Finding[] = []

@@ -5,6 +5,8 @@ import type { Page } from '@playwright/test'
 import { test, expect, recorded, signInAs, type DemoRole } from './fixtures'
 import { focusInside, seriousFindings, tabTo } from './a11y-helpers'
 import { expectRoute, shown, toasts } from './signin-helpers'
+import { current } from './inspection-helpers'
+import { CHEF, chooseSheet } from './chefs-helpers'
 import { whenStill } from './still'
 
 /** Opens a route and waits for its page and its first answers. */
@@ -53,6 +55,27 @@ test.describe('axe-core finds nothing critical or serious', () => {
     await shown(page).getByTestId('my-entry').filter({ hasText: '退出登录' }).click()
     await whenStill(page.locator('.van-dialog'))
     expect(await seriousFindings(page, '.van-dialog'), 'sign-out dialog').toEqual([])
+  })
+
+  test('touch targets: the radios and check boxes take a tap a little above and below what they draw', async ({ page, request }) => {
+    for (const [role, route] of [[undefined, 'page_dp/login/register'], ['dining5', 'page_dp/cs/diningForm']] as const) {
+      if (role) await signInAs(page, request, role)
+      await open(page, route)
+      const boxes = shown(page).locator('.van-radio, .van-checkbox')
+      await expect(boxes.first()).toBeVisible()
+      expect(await seriousFindings(page, undefined, ['target-size']), route).toEqual([])
+      // 20 px drawn, 24 px taken: a point 1.5 px past either edge, over the icon, is the control's
+      const missed = await boxes.evaluateAll((els) =>
+        els.filter((el) => {
+          el.scrollIntoView({ block: 'center' })
+          const icon = el.querySelector('[class$="__icon"], [class*="__icon "]')!.getBoundingClientRect()
+          const box = el.getBoundingClientRect()
+          const x = icon.left + icon.width / 2
+          return [box.top - 1.5, box.bottom + 1.5].some((y) => !el.contains(document.elementFromPoint(x, y)))
+        }).length,
+      )
+      expect(missed, route).toBe(0)
+    }
   })
 
   test('the region tree picker', async ({ page, request }) => {
@@ -179,6 +202,69 @@ test.describe('by keyboard alone', () => {
     await page.keyboard.press('Escape')
     await expect(picker).toBeHidden()
     await expect(field).toBeFocused()
+  })
+})
+
+test.describe('Enter in a form\'s last field does what its main button does', () => {
+  test('a regulator\'s password change: Enter in an earlier field does nothing, in the last one it checks and saves', async ({ page, request }) => {
+    await signInAs(page, request, 'regulator')
+    await open(page, 'pages/jgIndex/my/changePassword')
+    const field = (id: string) => shown(page).getByTestId(id).locator('input')
+
+    await tabTo(page, field('change-password'))
+    await page.keyboard.type('Demo@2024')
+    await page.keyboard.press('Enter')
+    await page.keyboard.press('Tab')
+    await expect(field('change-new')).toBeFocused()
+    await page.keyboard.type('Changed.2025')
+    await page.keyboard.press('Tab')
+    await expect(field('change-confirm')).toBeFocused()
+    expect(await toasts(page)).toEqual([])
+    await page.keyboard.type('Changed.202')
+    await page.keyboard.press('Enter')
+    await expect.poll(() => toasts(page)).toEqual(['两次的密码输入不一致'])
+    expect(await recorded(request, 'supervisor/user/password')).toEqual([])
+
+    await page.keyboard.type('5')
+    await page.keyboard.press('Enter')
+    await expect.poll(() => toasts(page)).toContain('保存成功')
+    const sent = await recorded(request, 'supervisor/user/password')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].method).toBe('PUT')
+  })
+
+  test('a township office\'s password reset of a chef: a double Enter sends once, then the list is back', async ({ page, request }) => {
+    await signInAs(page, request, 'dining1')
+    await page.goto('/')
+    await page.getByText('流动厨师', { exact: true }).click()
+    const list = current(page, CHEF.townList)
+    await list.getByTestId('list-status').click()
+    await chooseSheet(page, '全部')
+    await list.getByTestId('chef-row').filter({ hasText: '陈大勇' }).getByTestId('chef-password').click()
+    const form = current(page, CHEF.reset)
+    const password = form.getByTestId('reset-password').locator('input')
+    await expect(form.getByTestId('reset-username').locator('input')).toHaveValue('dp_chef')
+
+    await tabTo(page, password)
+    await page.keyboard.type('abcd123_')
+    await page.keyboard.press('Enter')
+    await expect.poll(() => toasts(page)).toEqual(['密码格式错误'])
+    await page.keyboard.press('Backspace')
+    await page.keyboard.type('%')
+    // held to its answer, the request is still running when the second Enter comes
+    let release = (): void => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/zq-admin/jc/again/password', async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.keyboard.press('Enter')
+    await page.keyboard.press('Enter')
+    release()
+    await expect.poll(() => toasts(page)).toContain('密码已重置')
+    await expect(list).toBeVisible()
+    const sent = (await recorded(request, 'jc/again/password')).filter((r) => r.method === 'PUT')
+    expect(sent).toHaveLength(1)
   })
 })
 

@@ -1,5 +1,6 @@
 /** Submitting a form once, and what follows a save: the toast, the list below reloaded, back. */
-import { computed, ref } from 'vue'
+import { computed, getCurrentInstance, onMounted, onUpdated, ref } from 'vue'
+import { FORM_MARK } from '@/platform/kitFields'
 import { showToast } from '@/platform/feedback'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { firstProblem, type Check } from '@/utils/checks'
@@ -23,6 +24,7 @@ export function useSubmitOnce(options: SubmitOptions = {}) {
   const done = ref(false)
   // what the page kept of its unsent input is sent now
   const discardKept = pageKeptInput()
+  markForm()
   async function run<R>(action: () => Promise<R>): Promise<R | undefined> {
     if (busy.value || done.value) return undefined
     busy.value = true
@@ -59,6 +61,23 @@ export function useSubmitOnce(options: SubmitOptions = {}) {
   }
 
   return { busy, done, locked, run, sendChecked }
+}
+
+/**
+ * Marks what the calling component draws as a form, so that Enter in its last field presses its
+ * main button (`src/platform/kitFields.ts`). A component of several roots marks their parent.
+ */
+function markForm(): void {
+  const vm = getCurrentInstance()
+  if (!vm) return
+  const mark = (): void => {
+    const root = vm.proxy?.$el as Node | null | undefined
+    const el = root instanceof HTMLElement ? root : root?.parentElement
+    if (el && !el.hasAttribute(FORM_MARK)) el.setAttribute(FORM_MARK, '')
+  }
+  onMounted(mark)
+  // a root drawn anew (a v-if on it) is marked again
+  onUpdated(mark)
 }
 
 /** Asks the page below the current one to reload its list from page 1, when it can. */

@@ -51,3 +51,42 @@ describe('the kit fields', () => {
     expect(input.getAttribute('aria-label')).toBe('请输入商品名称')
   })
 })
+
+describe('Enter in a form', () => {
+  const FORM = (fields: string, extra = '') =>
+    `<div data-submit-form>${fields}<button class="van-button van-button--primary van-button--plain van-button--block">添加</button>` +
+    `<button class="van-button van-button--primary van-button--block" data-main>保存</button>${extra}</div>`
+
+  it.each([
+    ['the last text field presses the main button, not the plain one', FORM('<input id="a" type="text" /><input id="b" type="password" />'), 'b', 1],
+    ['an earlier field does nothing', FORM('<input id="a" type="text" /><input id="b" type="tel" />'), 'a', 0],
+    ['a field before a text area does nothing (the area takes Enter as a new line)', FORM('<input id="a" type="text" /><textarea></textarea>'), 'a', 0],
+    ['a read-only field after it does not count', FORM('<input id="a" type="text" /><input type="text" readonly />'), 'a', 1],
+    ['a search box answers Enter itself', FORM('<div class="van-search"><input id="a" type="search" /></div>'), 'a', 0],
+    ['a field in a pop-up is not the form\'s', FORM('<input type="text" />', '<div class="van-popup"><input id="a" type="text" /></div>'), 'a', 0],
+    ['a field outside any form does nothing', '<input id="a" type="text" /><button class="van-button van-button--primary van-button--block" data-main>保存</button>', 'a', 0],
+  ])('%s', (_, html, id, presses) => {
+    const box = field(html)
+    let taps = 0
+    box.querySelector('[data-main]')!.addEventListener('click', () => taps++)
+    box.querySelector<HTMLElement>(`#${id}`)!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
+    expect(taps).toBe(presses)
+  })
+
+  it('a held Enter, an Enter ending a composition and a disabled or loading button press nothing', () => {
+    const box = field(FORM('<input id="a" type="text" />'))
+    const input = box.querySelector('input')!
+    const main = box.querySelector<HTMLButtonElement>('[data-main]')!
+    let taps = 0
+    main.addEventListener('click', () => taps++)
+    const enter = (init: KeyboardEventInit = {}) => input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true, ...init }))
+    enter({ repeat: true })
+    enter({ isComposing: true })
+    main.classList.add('van-button--loading')
+    enter()
+    main.classList.remove('van-button--loading')
+    main.disabled = true
+    enter()
+    expect(taps).toBe(0)
+  })
+})
