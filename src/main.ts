@@ -10,7 +10,8 @@ import { declareOpenings } from './router/registry'
 import { openings } from './pages/openings'
 import { removeStorageSync } from './platform/storage'
 import { watchKitFields } from './platform/kitFields'
-import { holdPopupFocus, preloadFeedback } from './platform/feedback'
+import { preloadFeedback } from './platform/feedback'
+import { watchPopups } from './platform/popupFocus'
 import { unlessReplaced } from './platform/chunks'
 import { whenIdle } from './platform/frame'
 import { holdKeptInput, releaseKeptInput } from './composables/openForms'
@@ -150,13 +151,13 @@ async function mountWithFirstPage(): Promise<void> {
   await pageStack().top?.load().catch(() => undefined)
   await nextTask()
   app.mount('#app')
-  // the kit's fields answer the keyboard and are named on every page, and its pop-ups hold the
-  // focus: watched from the frame after the first page's, whose drawing they add nothing to
-  // (what is there by then is taken as it is)
+  // the kit's fields answer the keyboard and are named on every page, and every dialog, action
+  // sheet and picker, whoever opens it, holds the focus: watched from the frame after the first
+  // page's, whose drawing they add nothing to (what is there by then is taken as it is)
   requestAnimationFrame(() =>
     setTimeout(() => {
       watchKitFields()
-      holdPopupFocus()
+      watchPopups()
     }, 0),
   )
   // The toasts' and dialogs' kit, once the first page and what it fetches are in (after the update

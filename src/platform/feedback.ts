@@ -4,14 +4,6 @@
  */
 import { TEST_BUILD } from '@/config/settings'
 import { lazy } from './chunks'
-import { watchPopups } from './popupFocus'
-
-/**
- * Every dialog, action sheet and picker, whoever opens it, holds the keyboard's focus while it is
- * up: start-up calls this once the first page is painted, so its watch adds nothing to that page's
- * drawing (a panel already open then is taken as it is).
- */
-export const holdPopupFocus = watchPopups
 
 // The controls kit's toast and dialog (with their styles and icon font) are a chunk of their own,
 // so that the first page does not carry them; start-up fetches it once the first page is drawn.

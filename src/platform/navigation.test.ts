@@ -53,7 +53,7 @@ describe('navigation to a page of a package whose route table is not in yet', ()
 describe('one tap, one page', () => {
   /** A page a tap put on top: `opened` once the host has drawn it. */
   const page = (opened: boolean, unloaded = false) => reactive({ opened, ctx: { isUnloaded: unloaded } }) as unknown as StackEntry
-  const TAP: Tap = { x: 200, y: 300, at: 1000, pointer: true }
+  const TAP: Tap = { x: 200, y: 300, pointer: true }
 
   it.each([
     ['while the page opened waits to be drawn', { opened: false }, true],

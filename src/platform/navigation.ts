@@ -173,11 +173,10 @@ function navigate(op: NavigationOp, options: Callbacks, url: string | null, act:
   })
 }
 
-/** A tap on the screen: where and when (the event's clock), and whether a finger or pointer made it. */
+/** A tap on the screen: where, and whether a finger or pointer made it. */
 export interface Tap {
   x: number
   y: number
-  at: number
   /** False for a click made by the keyboard, which has no place on the screen. */
   pointer: boolean
 }
@@ -288,7 +287,7 @@ let tapNow: Tap | null = null
 
 function noteTap(e: MouseEvent): void {
   if (!e.isTrusted) return
-  const tap = { x: e.clientX, y: e.clientY, at: e.timeStamp, pointer: e.detail > 0 }
+  const tap = { x: e.clientX, y: e.clientY, pointer: e.detail > 0 }
   tapNow = tap
   setTimeout(() => {
     if (tapNow === tap) tapNow = null
