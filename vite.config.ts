@@ -8,6 +8,7 @@ import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { devSettingsWarning } from './scripts/dev-settings-warning.ts'
 import { precompress } from './scripts/precompress.ts'
 import { compileHints } from './scripts/compile-hints.ts'
+import { chunkImports } from './scripts/chunk-imports.ts'
 import { firstScreenGroups, inlineFirstStyles, preloadFirstScreens, kitStyleGroup, sharedPieceGroups } from './scripts/first-screens.ts'
 import { pageFiles } from './scripts/page-files.ts'
 
@@ -40,6 +41,8 @@ export default defineConfig({
     // what the first screens run as they open, and the chart library with the index chart that the
     // comprehensive supervision menu fetches and warms up while it is looked at
     compileHints(['/src/pages/index/index.vue', '/src/pages/login/index.vue', '/src/router/files/pages.ts', '/src/page_jg/comprehensive/indexChart.ts']),
+    // the app's own importer for its chunks, which can ask again for a module a browser keeps as lost
+    chunkImports(),
     precompress(),
   ],
   // Every component is written with `setup`: the runtime's support for the options form is dead weight.

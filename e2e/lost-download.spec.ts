@@ -108,7 +108,8 @@ test('a pushed page whose code was lost keeps its frame, says so, goes back, and
   await signInAs(page, request, 'regulator')
   await page.goto('/')
   await expectTop(page, HOME)
-  const net = await cut(page, /\/assets\/dayExamine-[^/]*\.js$/)
+  // a file asked for again may carry a query of its own
+  const net = await cut(page, /\/assets\/dayExamine-[^/]*\.js(\?[^/]*)?$/)
 
   await tileNamed(page, '日常检查').first().click()
   const failed = current(page, DAY).getByTestId('page-load-failed')
@@ -137,7 +138,7 @@ test('a pushed page whose code was lost keeps its frame, says so, goes back, and
 
 test('a tab page whose code was lost keeps its title and tab bar, the tab bar works, and "重新加载" opens it with one request for its rows', async ({ page, request }) => {
   await openAt(page, PUBLIC_MY)
-  const net = await cut(page, /\/assets\/home-[^/]*\.js$/)
+  const net = await cut(page, /\/assets\/home-[^/]*\.js(\?[^/]*)?$/)
 
   const tabbar = () => shown(page).getByTestId('f-tabbar')
   await tabbar().getByText('首页').click()

@@ -12,7 +12,7 @@ import { removeStorageSync } from './platform/storage'
 import { watchKitFields } from './platform/kitFields'
 import { preloadFeedback } from './platform/feedback'
 import { watchPopups } from './platform/popupFocus'
-import { unlessReplaced } from './platform/chunks'
+import { installChunkImporter, unlessReplaced } from './platform/chunks'
 import { whenIdle } from './platform/frame'
 import { holdKeptInput, releaseKeptInput } from './composables/openForms'
 import {
@@ -31,6 +31,9 @@ import {
   switchTab,
   watchAppVisibility,
 } from './platform/navigation'
+
+// every chunk fetched from here on comes through the app's importer, which gets past a lost download
+installChunkImporter()
 
 declare module 'vue' {
   interface ComponentCustomProperties {

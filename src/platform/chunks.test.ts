@@ -1,6 +1,6 @@
 // Lazy code: one load shared, a failure asked for again, and the reload into a build that replaced the running one.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildReplaced, lazy, unlessReplaced } from './chunks'
+import { buildReplaced, importChunk, lazy, unlessReplaced } from './chunks'
 import { removeSessionSync } from './storage'
 
 const page = (entry: string) => `<!doctype html><html><head><script type="module" crossorigin src="./assets/vue-1.js"></script><script type="module" crossorigin src="./assets/${entry}"></script></head><body></body></html>`
@@ -55,6 +55,36 @@ describe('lazy code', () => {
   })
 })
 
+describe('a chunk the browser keeps as failed', () => {
+  const here = () => new URL(document.baseURI).origin
+  const lost = (url: string) => new TypeError(`Failed to fetch dynamically imported module: ${url}`)
+
+  it('asks as the page asks once, then under a fresh address each time, and lets a module\'s own error through', async () => {
+    const url = `${here()}/assets/dayExamine-9z.js`
+    let online = false
+    // the browser answers every later import of the address with its first failure
+    const load = vi.fn((to: string) => (to === url || !online ? Promise.reject(lost(to)) : Promise.resolve({ from: to })))
+    served = () => Promise.reject(new TypeError('Failed to fetch'))
+
+    await expect(importChunk(url, load)).rejects.toThrow(url)
+    expect(load).toHaveBeenCalledTimes(1)
+    // still offline: the fresh address fails too, and nothing reloads while the files cannot come
+    await expect(importChunk(url, load)).rejects.toThrow('retry=')
+    online = true
+    await expect(importChunk(url, load)).resolves.toMatchObject({ from: expect.stringMatching(/dayExamine-9z\.js\?retry=\d+$/) })
+    const asked = load.mock.calls.map((c) => c[0])
+    expect(asked.filter((a) => a !== url)).toHaveLength(2)
+    expect(new Set(asked).size).toBe(3)
+    expect(reload).not.toHaveBeenCalled()
+
+    // an error the module threw as it ran is not a lost download: it is not asked for again
+    const broken = vi.fn(() => Promise.reject(new SyntaxError('Unexpected token')))
+    await expect(importChunk(`${here()}/assets/b.js`, broken)).rejects.toThrow(SyntaxError)
+    await expect(importChunk(`${here()}/assets/b.js`, broken)).rejects.toThrow(SyntaxError)
+    expect(broken).toHaveBeenCalledTimes(2)
+  })
+})
+
 describe('a build replaced under the running app', () => {
   it.each([
     ['the same build is served', () => Promise.resolve(new Response(page('index-A.js'))), false],
@@ -95,5 +125,39 @@ describe('a build replaced under the running app', () => {
     served = () => Promise.resolve(new Response(page('index-C.js')))
     await expect(buildReplaced()).resolves.toBe(true)
   })
-
 })
+
+describe('a module that cannot load while its files are at hand', () => {
+  // each case on a module of its own: a reload holds every later failure of the one it ran in
+  it.each([
+    ['a file it imports is still lost', false],
+    ['its files all come', true],
+  ])('when %s: reloaded %s', async (_, reloads) => {
+    const depsCome = reloads
+    const origin = new URL(document.baseURI).origin
+    const url = `${origin}/assets/index-${depsCome ? 'b' : 'a'}.js`
+    served = () => Promise.resolve(new Response(''))
+    fetched.mockImplementation((to: unknown) => {
+      const at = String(to)
+      if (at === url) return Promise.resolve(new Response('import{a as e}from"./home-1.js";import"./vue-2.js";const l=()=>import(`./late-3.js`);'))
+      if (at.endsWith('/assets/home-1.js') && !depsCome) return Promise.reject(new TypeError('Failed to fetch'))
+      return Promise.resolve(new Response('export {}'))
+    })
+    const lost = (to: string) => Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${to}`))
+    vi.resetModules()
+    const { importChunk: fresh } = await import('./chunks')
+    const get = () => fresh(url, lost)
+    await expect(get()).rejects.toThrow()
+    const second = get()
+    if (!reloads) {
+      await expect(second).rejects.toThrow()
+      expect(reload).not.toHaveBeenCalled()
+      // the late import is not fetched: only what the module needs to run
+      expect(fetched.mock.calls.map((c) => String(c[0]))).not.toContain(`${origin}/assets/late-3.js`)
+      return
+    }
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1))
+    fetched.mockImplementation((..._args: unknown[]) => served())
+  })
+})
+

@@ -2,7 +2,10 @@
  * Code fetched on first use (the controls kit's messages, a page, a library) and the build it belongs to.
  *
  * A load on its way is shared and one that arrived is kept, but a failed one is never kept: the
- * next use asks again, so that a moment without network costs that moment only. A load can also
+ * next use asks again, so that a moment without network costs that moment only. Some browsers keep
+ * a module whose download failed as failed for the rest of the document's life, and answer every
+ * later import of its address with the same failure at once: a module that failed before is then
+ * asked for again under an address of its own (the same file, with a query). A load can also
  * fail because the build it belongs to was replaced (a deployment renames every chunk by its
  * content, and the old names are gone): then the app reloads once into the build now served, at
  * the same page, with the page stack and the unsent input a reload keeps.
@@ -13,6 +16,79 @@ import { getSessionSync, setSessionSync } from './storage'
 export interface Lazy<T> {
   (): Promise<T>
   readonly loaded: T | undefined
+}
+
+/** The modules of this document whose download failed. */
+const failedModules = new Set<string>()
+let retries = 0
+
+const importByUrl = (url: string): Promise<unknown> => import(/* @vite-ignore */ url)
+
+/**
+ * Imports one of the app's chunks by its full address (the build sends every dynamic import of its
+ * own chunks here). A download that failed before in this document may be failing again from the
+ * browser's memory, not the network: then the chunk is asked for under a fresh address (the modules
+ * it imports are shared as ever), and where that fails while the server hands out its files (one
+ * of those was lost, and the browser keeps that too), the app reloads in place.
+ */
+export function importChunk(url: string, load: (url: string) => Promise<unknown> = importByUrl): Promise<unknown> {
+  return load(url).catch((err: unknown) => {
+    // a lost download is a TypeError in every browser; an error the module threw is its own
+    if (!(err instanceof TypeError)) throw err
+    if (!failedModules.has(url)) {
+      failedModules.add(url)
+      throw err
+    }
+    return load(`${url}${url.includes('?') ? '&' : '?'}retry=${++retries}`).catch(async (again: unknown) => {
+      if (await filesAtHand(url)) await reloadForLostModule(url)
+      throw again
+    })
+  })
+}
+
+/** The global the built chunks import through (the build names it so too). */
+export const CHUNK_IMPORT = '__quelmoraImportChunk'
+
+/** From now on the build's chunks import each other through `importChunk`. */
+export function installChunkImporter(): void {
+  ;(globalThis as Record<string, unknown>)[CHUNK_IMPORT] = importChunk
+}
+
+/** Fetches a file of this origin past every cache; whether it came (a body it reads when `text`). */
+async function fetched(url: string, text: boolean): Promise<string | null> {
+  try {
+    const res = await fetch(url, { cache: 'no-store', credentials: 'same-origin', signal: AbortSignal.timeout(LOOK_TIMEOUT) })
+    if (!res.ok) return null
+    return text ? await res.text() : ''
+  } catch {
+    return null
+  }
+}
+
+/** Whether the module at `url` and the modules it imports by name can all be fetched now. */
+async function filesAtHand(url: string): Promise<boolean> {
+  const code = await fetched(url, true)
+  if (code === null) return false
+  const named = new Set<string>()
+  for (const m of code.matchAll(/\b(?:from|import)\s*["'`](\.{1,2}\/[^"'`\s]+?\.m?js)["'`]/g)) {
+    const dep = new URL(m[1], url)
+    if (dep.origin === location.origin) named.add(dep.href)
+  }
+  const got = await Promise.all([...named].map((dep) => fetched(dep, false)))
+  return got.every((g) => g !== null)
+}
+
+/** Where the tab keeps the module it last reloaded for, so that one failing for good reloads it once only. */
+const RELOADED_FOR_KEY = 'reloadedForModule'
+
+/** Reloads the app in place (page stack and unsent input kept), once a tab for a module: never settles then. */
+function reloadForLostModule(url: string): Promise<void> {
+  if (reloading) return never
+  if (getSessionSync(RELOADED_FOR_KEY) === url) return Promise.resolve()
+  setSessionSync(RELOADED_FOR_KEY, url)
+  reloading = true
+  location.reload()
+  return never
 }
 
 /** Wraps a dynamic import so that callers share one load, keep what arrived and ask again after a failure. */
