@@ -35,6 +35,8 @@ export interface ListMember {
   withDetailId?: boolean
   /** The title-bar button opens this form for a new record. */
   addUrl?: string
+  /** That form is an inbound entry form of the same member, whose first rows the idle list warms. */
+  warmsEntryRows?: boolean
   /** A value that is absent, empty or 0 shows "-" (the stock list). */
   dashEmpty?: boolean
   /** A thumbnail of this picture field, previewed full size on a tap (the certificate list). */
@@ -62,7 +64,7 @@ function goodsList(route: string, filter: Record<string, number>, placeholder: s
 
 function inboundList(route: string, type: number | undefined, placeholder: string, lines: LineSpec[], withDetailId = false): ListMember {
   const form = `/page_sh/${route}/form`
-  return { placeholder, load: inbound(type), title: 'goodsName', lines, entryForm: form, withDetailId, addUrl: form }
+  return { placeholder, load: inbound(type), title: 'goodsName', lines, entryForm: form, withDetailId, addUrl: form, warmsEntryRows: true }
 }
 
 const bills =
