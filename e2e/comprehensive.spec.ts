@@ -19,13 +19,13 @@ test.beforeEach(async ({ page, request }) => {
 })
 
 /** The registry list searched down to one business; `beforeTap` runs before its row is tapped and its menu opened. */
-async function openMenu(page: Page, name: string, beforeTap?: () => void): Promise<void> {
+async function openMenu(page: Page, name: string, beforeTap?: () => void | Promise<void>): Promise<void> {
   await openPage(page, `/${LIST}`)
   const list = current(page, LIST)
   await list.getByTestId('name-field').fill(name)
   await list.getByTestId('name-search').click()
   await expect(list.getByTestId('list-count')).toHaveText('共1条')
-  beforeTap?.()
+  await beforeTap?.()
   await list.getByTestId('registry-row').filter({ hasText: name }).click()
   await expect(shown(page)).toHaveAttribute('data-route', MENU)
 }
@@ -128,7 +128,7 @@ test('the menu tiles: kitchen video by its record, the third tile only says so, 
   expect(JSON.parse(archive.options.datas)).toMatchObject({ id: '1003', entName: '福满楼餐厅', uniscid: '92990102MA01A0003E' })
 })
 
-test('the food-safety index draws its five dimensions and, at a random 0.5, shows 83.75; the chart code is fetched when the menu opens, not before', async ({ page }) => {
+test('the food-safety index draws its five dimensions and, at a random 0.5, shows 83.75; the chart code is fetched by the registry ahead of the menu, not by the entry', async ({ page }) => {
   await page.addInitScript(() => (Math.random = () => 0.5))
   // every script the app loads, noted as it answers, its text read later
   const scripts = new Map<string, Promise<string>>()
@@ -136,11 +136,12 @@ test('the food-safety index draws its five dimensions and, at a random 0.5, show
     if (r.url().endsWith('.js')) scripts.set(r.url(), r.text().catch(() => ''))
   })
   await page.reload()
-  let before = new Set<string>()
-  await openMenu(page, '福满楼餐厅', () => (before = new Set(scripts.keys())))
+  await expect(shown(page)).toBeVisible()
+  const entry = new Set(scripts.keys())
   const holdsRadar = async (urls: string[]) => (await Promise.all(urls.map((u) => scripts.get(u)!))).some((t) => t.includes('radar'))
-  // the open menu fetches the chart's code ahead of the tap
-  await expect.poll(() => holdsRadar([...scripts.keys()].filter((u) => !before.has(u)))).toBe(true)
+  // the registry, whose rows all open a menu that draws the chart, fetches its code while idle,
+  // before a row is tapped
+  await openMenu(page, '福满楼餐厅', () => expect.poll(() => holdsRadar([...scripts.keys()].filter((u) => !entry.has(u)))).toBe(true))
 
   await tileNamed(page, '食安指数').last().click()
   await expect(shown(page)).toHaveAttribute('data-route', 'page_jg/comprehensive/foodSafety')
@@ -152,8 +153,9 @@ test('the food-safety index draws its five dimensions and, at a random 0.5, show
   expect(option.radar[0].indicator.map((i) => [i.name, i.max])).toEqual([['信息公开', 100], ['主体自律', 100], ['阳光餐饮', 100], ['日常监管', 100], ['公众参与', 100]])
   expect(option.series[0]).toMatchObject({ name: '食安指数', data: [{ name: '食安指数', value: [77.96, 100, 78.9, 100, 100] }] })
 
-  // neither the entry nor the pages before the menu hold any of it
-  for (const u of before) expect(await scripts.get(u), u).not.toContain('radar')
+  // the entry and the first page hold none of it
+  expect(entry.size).toBeGreaterThan(0)
+  for (const u of entry) expect(await scripts.get(u), u).not.toContain('radar')
 })
 
 test('the big-data chart draws after a second and again when late counts arrive, in answer order', async ({ page }) => {

@@ -103,6 +103,13 @@ describe('warm-up', () => {
     expect(box.isConnected).toBe(false)
     expect(isWarm(radar())).toBe(true)
     expect(isWarm({ ...radar(), series: [{ type: 'bar' }] })).toBe(false)
+
+    // a kind warm already is not drawn again; another kind is
+    warmChart(radar())
+    expect(idle.size).toBe(0)
+    warmChart({ ...radar(), series: [{ type: 'bar' }] })
+    idleOut()
+    expect(log.slice(5)).toEqual(['2 init 8pxx8px', '2 set legend whole', '2 set radar whole', '2 set legend,radar,series:1 whole', '2 dispose'])
   })
 
   it('stopped half-way, or failing, it removes what it made and counts for nothing', async () => {

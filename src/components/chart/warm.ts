@@ -33,10 +33,11 @@ const WARM_SIDE = 8
 /**
  * Draws `option` on a small chart out of sight, in steps (set up; each component alone; the whole
  * option), each in an idle moment of its own, and disposes of it once painted. Returns a function
- * that stops it and removes what it made (a page opened over the one that warms up).
+ * that stops it and removes what it made (a page opened over the one that warms up). A kind drawn
+ * before in this page is warm already: nothing is drawn again (a menu opened a second time).
  */
 export function warmChart(option: ChartOption): () => void {
-  if (typeof document === 'undefined') return () => {}
+  if (typeof document === 'undefined' || isWarm(option)) return () => {}
   let box: HTMLDivElement | null = null
   let chart: echarts.ECharts | null = null
   let cancel = (): void => {}
