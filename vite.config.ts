@@ -31,7 +31,7 @@ export default defineConfig({
     preloadFirstScreens(
       [
         { route: 'pages/index/index', file: '/src/pages/index/index.vue', fallback: true },
-        { route: 'pages/login/index', file: '/src/pages/login/index.vue', images: ['static/logo.png'] },
+        { route: 'pages/login/index', file: '/src/pages/login/index.vue' },
       ],
       // an address of another package: its route table and page map, which the look-up waits for
       Object.fromEntries(['page_jg', 'page_sh', 'page_dp', 'page_train'].map((p) => [p, `/src/router/files/${p}.ts`])),

@@ -81,11 +81,19 @@ test.describe('a list\'s count line keeps its box when its first answer brings t
   }
 })
 
-test('index.html preloads the sign-in screen\'s logo for its address, and no picture for the home', async ({ page }) => {
-  const images = () => page.evaluate(() => [...document.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => `${l.getAttribute('href')} ${(l as HTMLLinkElement).fetchPriority}`))
+test('the sign-in screen draws its logo from its own code, asking for no picture, and index.html preloads none', async ({ page }) => {
+  const images = () => page.evaluate(() => [...document.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href')))
+  const asked: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image') asked.push(new URL(r.url()).pathname)
+  })
   await page.goto('/#/pages/login/index')
-  await expect(page.locator('.qm-login__logo').first()).toBeVisible()
-  expect(await images()).toEqual(['./static/logo.png high'])
+  const logo = page.locator('.qm-login__logo').first()
+  await expect(logo).toBeVisible()
+  // the whole picture, decoded, at the size it is drawn from
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(128)
+  expect(asked.filter((p) => p.includes('logo'))).toEqual([])
+  expect(await images()).toEqual([])
   // a new document: only the hash would change otherwise
   await page.goto('about:blank')
   await page.goto('/#/pages/index/index')

@@ -107,21 +107,16 @@ describe('first screens grouped into chunks', () => {
     ['the kit\'s style module of a control a screen uses', '/r/node_modules/vant/es/list/style/index.mjs', 'index'],
     ['a module of no first screen', '/r/src/other.vue', null],
     ['the framework\'s runtime, whoever imports it', '/r/node_modules/@vue/runtime-core/dist/runtime-core.esm-bundler.js', 'vue'],
-    ['the store library the entry needs', '/r/node_modules/pinia/dist/pinia.mjs', 'first-libs'],
-    ['a kit control both screens need', '/r/node_modules/vant/es/button/Button.mjs', 'first-libs'],
-    ['a kit helper both screens need', '/r/node_modules/@vant/use/dist/index.esm.mjs', 'first-libs'],
+    ['the store library the entry needs', '/r/node_modules/pinia/dist/pinia.mjs', 'index'],
+    ['a kit control both screens need', '/r/node_modules/vant/es/button/Button.mjs', 'index'],
+    ['a kit helper both screens need', '/r/node_modules/@vant/use/dist/index.esm.mjs', 'index'],
     ['a kit control one screen needs', '/r/node_modules/vant/es/field/Field.mjs', 'sign-in'],
     ['the kit\'s style module of a control one screen uses', '/r/node_modules/vant/es/field/style/index.mjs', 'index'],
     ['another library one screen needs', '/r/node_modules/mitt/dist/mitt.mjs', 'sign-in'],
-    ['the app\'s store', '/r/src/store/index.ts', 'first-libs'],
-    ['what the store keeps in', '/r/src/platform/storage.ts', 'first-libs'],
+    ['the app\'s store', '/r/src/store/index.ts', 'index'],
+    ['what the store keeps in', '/r/src/platform/storage.ts', 'index'],
   ])('%s goes to %s', (_name, id, want) => {
     expect(group.name(id, graph)).toBe(want)
-  })
-
-  it('refuses a library file that would import the entry, which imports it', () => {
-    const edges = { ...imports, '/r/src/store/index.ts': ['/r/node_modules/pinia/dist/pinia.mjs', '/r/src/app.ts'] }
-    expect(() => groupOf().name('/r/src/app.ts', graphOf(edges))).toThrow(/src\/store\/index\.ts goes to the libraries' file but imports \/r\/src\/app\.ts/)
   })
 })
 

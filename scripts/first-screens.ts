@@ -127,12 +127,13 @@ type ModuleGraph = { getModuleInfo(id: string): GraphInfo | null }
  * screen waits for the entry's one style sheet); the entry keeps its own modules and every other
  * page is split as before. Fewer files for the screens a first visit opens, whose requests would
  * otherwise queue behind each other on a phone's few connections.
- * Two exceptions, each a chunk of its own beside the entry, which index.html asks for at the same
- * time: the framework's runtime, and the libraries of what both screens need (the controls kit and
- * the store library, with the app's store, which stands on nothing else of the app). The three come
- * down side by side, each on a connection of its own, where one file of their size would wait out a
- * connection's slow start for more round trips; and a release that changes only the app's pages
- * leaves the framework's and the libraries' files as the phone has them.
+ * One exception, a chunk of its own beside the entry, which index.html asks for at the same time:
+ * the framework's runtime, which a release that changes only the app leaves as the phone has it.
+ * The libraries of what both screens need (the controls kit and the store library, with the app's
+ * store) stay in the entry: on a phone's slow line every file beside the others takes its share
+ * of the line and round trips of its own, and the sign-in screen already asks for the document,
+ * the framework, the entry, its own chunk and the bundler's helpers at once, so that a file more
+ * left the framework's download, the last to end, a round trip later.
  */
 export function firstScreenGroups(root: string, entry: string, screens: { name: string; file: string }[]) {
   const FRAMEWORK = /[\\/]node_modules[\\/]@vue[\\/]/
@@ -145,12 +146,6 @@ export function firstScreenGroups(root: string, entry: string, screens: { name: 
   // a component's style block or a style sheet; the kit's modules that import a control's sheet are KIT_STYLE
   const STYLE = /[?&]type=style\b|\.css(\?|$)/
   const isStyle = (id: string) => STYLE.test(id) || KIT_STYLE.test(id)
-  // the kit's controls and helpers, the store library, and the app's store with what it keeps in,
-  // and the loader of lazy code (it keeps in the storage too): they import only each other and the
-  // framework (checked below)
-  const LIBRARY = /[\\/]node_modules[\\/](vant|@vant[\\/][^\\/]+|pinia)[\\/]|[\\/]src[\\/](store[\\/]|platform[\\/](storage|credentials|chunks)\.ts$)/
-  // the framework's modules, and its package's entry, which only hands them on
-  const FRAMEWORK_OR_ITS_ENTRY = /[\\/]node_modules[\\/](@vue|vue)[\\/]/
   const closure = (graph: ModuleGraph, from: string, skip?: Set<string>): Set<string> => {
     const seen = new Set<string>()
     const walk = (start: string[]) => {
@@ -182,13 +177,6 @@ export function firstScreenGroups(root: string, entry: string, screens: { name: 
         // the entry; so do the screens' styles, so that a first screen waits for one style sheet
         map.set(id, isStyle(id) || (other && other !== screen.name) ? 'index' : screen.name)
       }
-    }
-    for (const [id, owner] of map) if (owner === 'index' && LIBRARY.test(id) && !isStyle(id)) map.set(id, 'first-libs')
-    for (const [id, owner] of map) {
-      // the kit's index only hands on its controls: each import of it is bound to the control itself
-      if (owner !== 'first-libs' || KIT_INDEX.test(id)) continue
-      const outside = (graph.getModuleInfo(id)?.importedIds ?? []).find((i) => map.get(i) !== 'first-libs' && !FRAMEWORK_OR_ITS_ENTRY.test(i))
-      if (outside) throw new Error(`${id} goes to the libraries' file but imports ${outside}, which does not: the two files would import each other`)
     }
     return map
   }
