@@ -9,13 +9,19 @@ export const CHUNK_IMPORT = '__quelmoraImportChunk'
 /** A dynamic import of a chunk of the build, as the bundler writes it: a relative `.js` address. */
 const OWN_CHUNK_IMPORT = /\bimport\((["'`])(\.{1,2}\/[^"'`$\\\s]+?\.js)\1\)/g
 
+/** The chunk's own name for the importer, declared once at its top. */
+const LOCAL = '__qmImport'
+
 /**
  * Sends every dynamic import of one of the build's own chunks through the app's importer, by its
  * full address: what the bundler does with the module it brings (picks an export of a shared
- * chunk) stays as it was.
+ * chunk) stays as it was. A chunk with such imports declares the importer once, a few bytes an
+ * import after that.
  */
 export function rewriteChunkImports(code: string): string {
-  return code.replace(OWN_CHUNK_IMPORT, (_, quote: string, address: string) => `(globalThis.${CHUNK_IMPORT}||(u=>import(u)))(new URL(${quote}${address}${quote},import.meta.url).href)`)
+  const out = code.replace(OWN_CHUNK_IMPORT, (_, quote: string, address: string) => `${LOCAL}(${quote}${address}${quote})`)
+  if (out === code) return code
+  return `const ${LOCAL}=u=>(globalThis.${CHUNK_IMPORT}||(v=>import(v)))(new URL(u,import.meta.url).href);${out}`
 }
 
 /**
