@@ -13,7 +13,7 @@ import { watchKitFields } from './platform/kitFields'
 import { preloadFeedback } from './platform/feedback'
 import { watchPopups } from './platform/popupFocus'
 import { installChunkImporter, unlessReplaced } from './platform/chunks'
-import { whenIdle } from './platform/frame'
+import { whenStill } from './platform/frame'
 import { holdKeptInput, releaseKeptInput } from './composables/openForms'
 import {
   getCurrentPages,
@@ -165,9 +165,13 @@ async function mountWithFirstPage(): Promise<void> {
   )
   // The toasts' and dialogs' kit, once the first page and what it fetches are in (after the update
   // check too) and the phone is idle: at hand for the first failure, and neither sharing the first
-  // page's connection nor the main thread it starts on (the kit brings the controls' whole style sheet).
-  afterFirstPaint(() => setTimeout(() => whenIdle(preloadFeedback), KIT_DELAY - AFTER_PAINT_DELAY))
+  // page's connection nor the main thread it starts on (the kit brings the controls' whole style
+  // sheet, which the whole document's style is worked out again for: not in the middle of a scroll).
+  afterFirstPaint(() => setTimeout(() => whenStill(preloadFeedback, KIT_QUIET), KIT_DELAY - AFTER_PAINT_DELAY))
 }
+
+/** How long the page has been left alone before the kit is fetched. */
+const KIT_QUIET = 1000
 
 /** How long after the first paint the messages' kit is fetched. */
 const KIT_DELAY = 5000
