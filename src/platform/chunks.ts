@@ -54,43 +54,6 @@ export function installChunkImporter(): void {
   ;(globalThis as Record<string, unknown>)[CHUNK_IMPORT] = importChunk
 }
 
-/** Fetches a file of this origin past every cache; whether it came (a body it reads when `text`). */
-async function fetched(url: string, text: boolean): Promise<string | null> {
-  try {
-    const res = await fetch(url, { cache: 'no-store', credentials: 'same-origin', signal: AbortSignal.timeout(LOOK_TIMEOUT) })
-    if (!res.ok) return null
-    return text ? await res.text() : ''
-  } catch {
-    return null
-  }
-}
-
-/** Whether the module at `url` and the modules it imports by name can all be fetched now. */
-async function filesAtHand(url: string): Promise<boolean> {
-  const code = await fetched(url, true)
-  if (code === null) return false
-  const named = new Set<string>()
-  for (const m of code.matchAll(/\b(?:from|import)\s*["'`](\.{1,2}\/[^"'`\s]+?\.m?js)["'`]/g)) {
-    const dep = new URL(m[1], url)
-    if (dep.origin === location.origin) named.add(dep.href)
-  }
-  const got = await Promise.all([...named].map((dep) => fetched(dep, false)))
-  return got.every((g) => g !== null)
-}
-
-/** Where the tab keeps the module it last reloaded for, so that one failing for good reloads it once only. */
-const RELOADED_FOR_KEY = 'reloadedForModule'
-
-/** Reloads the app in place (page stack and unsent input kept), once a tab for a module: never settles then. */
-function reloadForLostModule(url: string): Promise<void> {
-  if (reloading) return never
-  if (getSessionSync(RELOADED_FOR_KEY) === url) return Promise.resolve()
-  setSessionSync(RELOADED_FOR_KEY, url)
-  reloading = true
-  location.reload()
-  return never
-}
-
 /** Wraps a dynamic import so that callers share one load, keep what arrived and ask again after a failure. */
 export function lazy<T>(load: () => Promise<T>): Lazy<T> {
   let loaded: T | undefined
@@ -128,11 +91,17 @@ const documentUrl = (): string => location.origin + location.pathname
  * too, so that a reload lands in it); null when there is no answer or it names no build.
  */
 async function servedBuild(cache: RequestCache): Promise<string | null> {
+  const answer = await fetchOwn(documentUrl(), cache)
+  if (!answer) return null
+  const doc = new DOMParser().parseFromString(answer.text, 'text/html')
+  return buildOf(doc, answer.url || documentUrl()) || null
+}
+
+/** A file of this origin, fetched within the look's time: its text and final address, null when it did not come. */
+async function fetchOwn(url: string, cache: RequestCache): Promise<{ text: string; url: string } | null> {
   try {
-    const res = await fetch(documentUrl(), { cache, credentials: 'same-origin', signal: AbortSignal.timeout(LOOK_TIMEOUT) })
-    if (!res.ok) return null
-    const doc = new DOMParser().parseFromString(await res.text(), 'text/html')
-    return buildOf(doc, res.url || documentUrl()) || null
+    const res = await fetch(url, { cache, credentials: 'same-origin', signal: AbortSignal.timeout(LOOK_TIMEOUT) })
+    return res.ok ? { text: await res.text(), url: res.url } : null
   } catch {
     return null
   }
@@ -171,12 +140,38 @@ let reloading = false
  */
 export function unlessReplaced(): Promise<void> {
   if (reloading) return never
-  return buildReplaced().then((replaced) => {
-    if (!replaced && !reloading) return
-    if (!reloading) location.reload()
-    reloading = true
-    return never
-  })
+  return buildReplaced().then((replaced) => (replaced || reloading ? reloadOnce() : undefined))
+}
+
+/** Reloads the app in place (the page stack and the unsent input a reload keeps), once: never settles. */
+function reloadOnce(): Promise<never> {
+  if (!reloading) location.reload()
+  reloading = true
+  return never
+}
+
+/** Whether the module at `url` and the modules it imports by name can all be fetched now. */
+async function filesAtHand(url: string): Promise<boolean> {
+  const module = await fetchOwn(url, 'no-store')
+  if (!module) return false
+  const named = new Set<string>()
+  for (const m of module.text.matchAll(/\b(?:from|import)\s*["'`](\.{1,2}\/[^"'`\s]+?\.m?js)["'`]/g)) {
+    const dep = new URL(m[1], url)
+    if (dep.origin === location.origin) named.add(dep.href)
+  }
+  const got = await Promise.all([...named].map((dep) => fetchOwn(dep, 'no-store')))
+  return got.every((g) => g !== null)
+}
+
+/** Where the tab keeps the module it last reloaded for, so that one failing for good reloads it once only. */
+const RELOADED_FOR_KEY = 'reloadedForModule'
+
+/** Reloads the app in place for a module the browser keeps as lost, once a tab for a module. */
+function reloadForLostModule(url: string): Promise<void> {
+  if (reloading) return never
+  if (getSessionSync(RELOADED_FOR_KEY) === url) return Promise.resolve()
+  setSessionSync(RELOADED_FOR_KEY, url)
+  return reloadOnce()
 }
 
 /** Reloads the app into the build the server serves now, not one a cache still holds. */
