@@ -121,6 +121,9 @@ test('a ledger list fetches its form\'s code while it is open: the tap on the ti
   // the entry form's code (its barcode look-up's toast is in it) comes while the list is looked at
   const holdsForm = async () => (await Promise.all([...scripts.values()])).some((t) => t.includes('条形码不能为空'))
   await expect.poll(holdsForm).toBe(true)
+  // the messages' kit, which comes in the background a few seconds after the first screen, is in
+  // before the tap: only what the tap fetches is counted
+  await page.evaluate(() => (window as unknown as { __feedbackKit: () => Promise<void> }).__feedbackKit())
   const before = new Set(scripts.keys())
   await page.getByTestId('title-button').click()
   const form = current(page, BUY_FORM)

@@ -157,4 +157,6 @@ export function dismissModal(): boolean {
   return true
 }
 
-if (TEST_BUILD && typeof window !== 'undefined') (window as unknown as { __feedback: Message[] }).__feedback = shown
+// the tests' build: the messages shown, and the kit's load, which a test that counts downloads
+// awaits first (the kit otherwise comes in the background at a moment of its own)
+if (TEST_BUILD && typeof window !== 'undefined') Object.assign(window, { __feedback: shown, __feedbackKit: () => kit().then(() => undefined) })
