@@ -42,7 +42,9 @@ export function precompress(): Plugin {
     configResolved(config) {
       outDir = path.resolve(config.root, config.build.outDir)
     },
-    async closeBundle() {
+    // A failed build wrote nothing to compress: its own error is the one to see, not a missing folder.
+    async closeBundle(error?: Error) {
+      if (error) return
       const files = await filesUnder(outDir)
       await Promise.all(
         files.map(async (file) => {
