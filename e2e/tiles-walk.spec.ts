@@ -71,7 +71,11 @@ function pagesOf(clientId: string, user: Record<string, unknown>): { tabs: TabEn
 /** The route of a tile's target: its path without the leading "/" and the query. */
 const routeOf = (url: string) => url.replace(/^\//, '').split('?')[0]
 
-const isApi = (url: string) => new URL(url).pathname.startsWith('/zq-admin/')
+/** A call to the back end; its uploaded files (pictures, a camera's page) load as any picture does. */
+const isApi = (url: string) => {
+  const path = new URL(url).pathname
+  return path.startsWith('/zq-admin/') && !path.startsWith('/zq-admin/upload/')
+}
 
 /**
  * Watches a page's traffic through the walk: every failing status, every refusal in an answer's
