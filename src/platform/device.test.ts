@@ -59,6 +59,21 @@ describe('getSystemInfo', () => {
     expect(safeArea.width).toBe(info.windowWidth - i.left - i.right)
     expect(safeArea.bottom).toBe(info.windowHeight - i.bottom)
   })
+
+  it('measures the insets once, and again after the window changes (a turn of the phone)', () => {
+    // the inset the page's style gives the probe, as a phone with a notch would
+    const styled = vi.spyOn(window, 'getComputedStyle').mockImplementation(() => ({ paddingTop: '20px', paddingRight: '0px', paddingBottom: '34px', paddingLeft: '0px' }) as CSSStyleDeclaration)
+    window.dispatchEvent(new Event('resize'))
+    expect(getSystemInfo().safeAreaInsets).toEqual({ top: 20, right: 0, bottom: 34, left: 0 })
+    const first = getSystemInfo().safeAreaInsets
+    first.top = 99
+    expect(getSystemInfo().safeAreaInsets.top).toBe(20)
+    expect(styled).toHaveBeenCalledTimes(1)
+    styled.mockImplementation(() => ({ paddingTop: '0px', paddingRight: '44px', paddingBottom: '21px', paddingLeft: '44px' }) as CSSStyleDeclaration)
+    window.dispatchEvent(new Event('resize'))
+    expect(getSystemInfo().safeAreaInsets).toEqual({ top: 0, right: 44, bottom: 21, left: 44 })
+    expect(styled).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('setScreenOrientation', () => {

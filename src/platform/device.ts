@@ -63,7 +63,19 @@ export interface SystemInfo {
   safeAreaInsets: Insets
 }
 
+/**
+ * The insets last measured: measuring asks for a computed style, which in a page's mount makes the
+ * browser work out the whole new page's style there and then. They change only with the window
+ * (a turn of the phone): measured again after a resize.
+ */
+let measured: Insets | null = null
+
+function forgetInsets(): void {
+  measured = null
+}
+
 function safeAreaInsets(): Insets {
+  if (measured) return { ...measured }
   const zero = { top: 0, right: 0, bottom: 0, left: 0 }
   if (typeof document === 'undefined' || !document.body) return zero
   const probe = document.createElement('div')
@@ -75,7 +87,9 @@ function safeAreaInsets(): Insets {
   const px = (v: string) => parseFloat(v) || 0
   const insets = { top: px(cs.paddingTop), right: px(cs.paddingRight), bottom: px(cs.paddingBottom), left: px(cs.paddingLeft) }
   probe.remove()
-  return insets
+  measured = insets
+  window.addEventListener('resize', forgetInsets, { once: true })
+  return { ...insets }
 }
 
 export function getSystemInfo(): SystemInfo {
