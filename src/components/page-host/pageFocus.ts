@@ -25,21 +25,12 @@ function titleOf(frame: HTMLElement): HTMLElement | null {
   return target
 }
 
-/**
- * Per page frame: call `shown` each time the page becomes the one shown, `covered` as it stops being
- * it. The focus moves in the next frame: finding the title asks where things are drawn, which in the
- * task that mounts the page would make the browser lay the new page out in that task as well (one
- * long task instead of two short ones); in the frame it is laid out anyway.
- */
+/** Per page frame: call `shown` each time the page becomes the one shown, `covered` as it stops being it. */
 export function pageFocus() {
   let wasShown = false
   let returnTo: HTMLElement | null = null
-  let pending = 0
   return {
     covered(frame: HTMLElement | null): void {
-      // a page covered before its frame came takes no focus any more
-      cancelAnimationFrame(pending)
-      pending = 0
       const now = document.activeElement
       returnTo = frame && now instanceof HTMLElement && frame.contains(now) ? now : null
     },
@@ -50,14 +41,9 @@ export function pageFocus() {
       const back = wasShown
       wasShown = true
       if (!frame || first) return
-      cancelAnimationFrame(pending)
-      pending = requestAnimationFrame(() => {
-        pending = 0
-        if (!frame.isConnected) return
-        const target = back && returnTo && visible(returnTo) ? returnTo : titleOf(frame)
-        returnTo = null
-        target?.focus({ preventScroll: true })
-      })
+      const target = back && returnTo && visible(returnTo) ? returnTo : titleOf(frame)
+      returnTo = null
+      target?.focus({ preventScroll: true })
     },
   }
 }
