@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { base, measureSystemInfo } from './config/base'
+import { base } from './config/base'
 import { TEST_BUILD } from './config/settings'
 import { useStore, type AppStore } from './store'
 import { registerGlobalComponents } from './components'
@@ -63,7 +63,6 @@ const HOME = '/pages/index/index'
 const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)
-measureSystemInfo()
 const store = useStore(pinia)
 // Before anything can send or navigate: the request layer drives the store's loading flag and
 // forgets the user of an expired sign-in; the back key waits while an update downloads.

@@ -18,15 +18,50 @@ function safeAreaBottom(): number {
   return px
 }
 
+/** The tab bar sizes, in px; both 0 until measured. */
+interface TabbarSizes {
+  tabbarH: number
+  tabbarPaddingB: number
+}
+
+/**
+ * The tab bar sizes, measured when first read. Reading the window's width and a computed style makes
+ * the browser work out the document's style and layout there and then: at start-up, before the first
+ * page exists, that is work the first frame does again, and most first pages (the sign-in screens)
+ * have no tab bar at all. The first tab bar drawn reads them, once the document has its body.
+ */
+function tabbarSizes(): TabbarSizes {
+  const sizes: TabbarSizes = { tabbarH: 0, tabbarPaddingB: 0 }
+  let measured = false
+  const measure = () => {
+    if (measured || typeof document === 'undefined' || !document.body) return
+    measured = true
+    const inset = safeAreaBottom()
+    sizes.tabbarPaddingB = inset
+    sizes.tabbarH = tabbarItemsHeight() + inset
+  }
+  return {
+    get tabbarH() {
+      measure()
+      return sizes.tabbarH
+    },
+    set tabbarH(px: number) {
+      measure()
+      sizes.tabbarH = px
+    },
+    get tabbarPaddingB() {
+      measure()
+      return sizes.tabbarPaddingB
+    },
+    set tabbarPaddingB(px: number) {
+      measure()
+      sizes.tabbarPaddingB = px
+    },
+  }
+}
+
 /** The global configuration object every page can reach as `$base`. */
 export const base = reactive({
   baseUrl: settings.baseUrl,
-  systemInfo: { tabbarH: 0, tabbarPaddingB: 0 },
+  systemInfo: tabbarSizes(),
 })
-
-/** Measures the tab bar sizes; called once at start-up, after the document exists. */
-export function measureSystemInfo(): void {
-  const inset = safeAreaBottom()
-  base.systemInfo.tabbarPaddingB = inset
-  base.systemInfo.tabbarH = tabbarItemsHeight() + inset
-}
