@@ -13,8 +13,14 @@ export function documentTitle(title: string): string {
 /** Whether a page has been shown in this run: the first one opens with the document, which keeps its focus. */
 let anyShown = false
 
+/**
+ * Whether an element has a box. Asked of the element's style where the browser can: its rectangles
+ * need the page laid out, and a page just mounted would then be laid out inside its mount's task,
+ * which the first frame does anyway a moment later.
+ */
 function visible(el: Element): boolean {
-  return el.isConnected && el.getClientRects().length > 0
+  if (!el.isConnected) return false
+  return typeof el.checkVisibility === 'function' ? el.checkVisibility() : el.getClientRects().length > 0
 }
 
 /** The page's title (the title bar's, else the page's own first heading), else its main region. */
