@@ -11,6 +11,7 @@ import { compileHints } from './scripts/compile-hints.ts'
 import { chunkImports } from './scripts/chunk-imports.ts'
 import { firstScreenGroups, inlineFirstStyles, preloadFirstScreens, kitStyleGroup, sharedPieceGroups } from './scripts/first-screens.ts'
 import { pageFiles } from './scripts/page-files.ts'
+import { kitPullRefreshHelpers } from './scripts/kit-pull-refresh.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
 const firstScreens = firstScreenGroups(root, '/src/main.ts', [
@@ -22,6 +23,8 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    // the pull-to-refresh control looks for the page's scrolling box when a pull starts, not in its mount
+    kitPullRefreshHelpers(fileURLToPath(new URL('./src/platform/pullScrollParent.ts', import.meta.url))),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     chunkReport(),
     pageFiles(fileURLToPath(new URL('.', import.meta.url))),
