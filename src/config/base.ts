@@ -40,24 +40,21 @@ function tabbarSizes(): TabbarSizes {
     sizes.tabbarPaddingB = inset
     sizes.tabbarH = tabbarItemsHeight() + inset
   }
-  return {
-    get tabbarH() {
-      measure()
-      return sizes.tabbarH
-    },
-    set tabbarH(px: number) {
-      measure()
-      sizes.tabbarH = px
-    },
-    get tabbarPaddingB() {
-      measure()
-      return sizes.tabbarPaddingB
-    },
-    set tabbarPaddingB(px: number) {
-      measure()
-      sizes.tabbarPaddingB = px
-    },
+  const info = {} as TabbarSizes
+  for (const key of ['tabbarH', 'tabbarPaddingB'] as const) {
+    Object.defineProperty(info, key, {
+      enumerable: true,
+      get: () => {
+        measure()
+        return sizes[key]
+      },
+      set: (px: number) => {
+        measure()
+        sizes[key] = px
+      },
+    })
   }
+  return info
 }
 
 /** The global configuration object every page can reach as `$base`. */
