@@ -51,8 +51,12 @@ test('福满楼, 鸿福 and 惠民 open 20, 16 and 12 tiles; a tile opens its pa
   for (const [name, count, id] of [['福满楼餐厅', 20, '1003'], ['鸿福', 16, '1001'], ['惠民', 12, '1002']] as const) {
     await list.getByTestId('name-field').fill(name)
     await list.getByTestId('name-search').click()
+    // the row of this search, not the last search's, which shows until the answer is in
+    const found = list.getByTestId('registry-row').filter({ hasText: name })
+    await expect(found).toBeVisible()
     await expect(list.getByTestId('list-count')).toHaveText('共1条')
-    await list.getByTestId('registry-row').click()
+    await expect(list.getByTestId('registry-row')).toHaveCount(1)
+    await found.click()
     const archive = current(page, ARCHIVE)
     await expect(archive.getByTestId('archive-tile')).toHaveCount(count)
     await expect(archive.getByTestId('archive-name')).toContainText(name)
