@@ -1,21 +1,11 @@
 import { reactive } from 'vue'
 import { settings } from './settings'
+import { safeAreaInsets } from '@/platform/safeArea'
 
 /** Height in px of the app's own tab bar items (100rpx on a 750rpx-wide design). */
 function tabbarItemsHeight(): number {
   const width = typeof window !== 'undefined' ? Math.min(window.innerWidth || 375, 750) : 375
   return Math.round((100 * width) / 750)
-}
-
-/** Bottom safe-area inset in px, read from the browser's env(safe-area-inset-bottom). */
-function safeAreaBottom(): number {
-  if (typeof document === 'undefined' || !document.body) return 0
-  const probe = document.createElement('div')
-  probe.style.cssText = 'position:fixed;visibility:hidden;padding-bottom:env(safe-area-inset-bottom, 0px)'
-  document.body.appendChild(probe)
-  const px = parseFloat(getComputedStyle(probe).paddingBottom) || 0
-  probe.remove()
-  return px
 }
 
 /** The tab bar sizes, in px; both 0 until measured. */
@@ -36,7 +26,7 @@ function tabbarSizes(): TabbarSizes {
   const measure = () => {
     if (measured || typeof document === 'undefined' || !document.body) return
     measured = true
-    const inset = safeAreaBottom()
+    const inset = safeAreaInsets().bottom
     sizes.tabbarPaddingB = inset
     sizes.tabbarH = tabbarItemsHeight() + inset
   }

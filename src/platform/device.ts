@@ -1,5 +1,9 @@
 /** Phone dialler, clipboard, system information and screen orientation. */
 
+import { safeAreaInsets, type Insets } from './safeArea'
+
+export type { Insets }
+
 /** Numbers handed to the dialler, newest last; read by browser tests. */
 export const dialled: string[] = []
 
@@ -42,13 +46,6 @@ export async function setClipboardData(data: string): Promise<void> {
   if (!ok) throw { errMsg: 'setClipboardData:fail' }
 }
 
-export interface Insets {
-  top: number
-  right: number
-  bottom: number
-  left: number
-}
-
 export interface SystemInfo {
   /** Height of the phone's status bar above the page; none in a browser. */
   statusBarHeight: number
@@ -61,35 +58,6 @@ export interface SystemInfo {
   /** The window's area that no notch or home indicator covers. */
   safeArea: { top: number; left: number; right: number; bottom: number; width: number; height: number }
   safeAreaInsets: Insets
-}
-
-/**
- * The insets last measured: measuring asks for a computed style, which in a page's mount makes the
- * browser work out the whole new page's style there and then. They change only with the window
- * (a turn of the phone): measured again after a resize.
- */
-let measured: Insets | null = null
-
-function forgetInsets(): void {
-  measured = null
-}
-
-function safeAreaInsets(): Insets {
-  if (measured) return { ...measured }
-  const zero = { top: 0, right: 0, bottom: 0, left: 0 }
-  if (typeof document === 'undefined' || !document.body) return zero
-  const probe = document.createElement('div')
-  probe.style.cssText =
-    'position:fixed;visibility:hidden;pointer-events:none;' +
-    'padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)'
-  document.body.appendChild(probe)
-  const cs = getComputedStyle(probe)
-  const px = (v: string) => parseFloat(v) || 0
-  const insets = { top: px(cs.paddingTop), right: px(cs.paddingRight), bottom: px(cs.paddingBottom), left: px(cs.paddingLeft) }
-  probe.remove()
-  measured = insets
-  window.addEventListener('resize', forgetInsets, { once: true })
-  return { ...insets }
 }
 
 export function getSystemInfo(): SystemInfo {
