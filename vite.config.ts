@@ -12,6 +12,7 @@ import { chunkImports } from './scripts/chunk-imports.ts'
 import { firstScreenGroups, inlineFirstStyles, preloadFirstScreens, kitStyleGroup, sharedPieceGroups } from './scripts/first-screens.ts'
 import { pageFiles } from './scripts/page-files.ts'
 import { kitPullRefreshHelpers } from './scripts/kit-pull-refresh.ts'
+import { ownRuntimeHelpers } from './scripts/runtime-helpers.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')
 const firstScreens = firstScreenGroups(root, '/src/main.ts', [
@@ -39,6 +40,8 @@ export default defineConfig({
       // an address of another package: its route table and page map, which the look-up waits for
       Object.fromEntries(['page_jg', 'page_sh', 'page_dp', 'page_train'].map((p) => [p, `/src/router/files/${p}.ts`])),
     ),
+    // the bundler's helpers that they use in their own chunks: no file of its own beside them
+    ownRuntimeHelpers(['/src/pages/index/index.vue', '/src/pages/login/index.vue']),
     // their styles, inside index.html (after the preloads, which go ahead of the sheet's place)
     inlineFirstStyles(),
     // what the first screens run as they open, and the chart library with the index chart that the
@@ -56,6 +59,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     reportCompressedSize: false,
     rolldownOptions: {
+      // No class of the app or of its libraries declares a field over an accessor, so its fields
+      // can be assigned in the constructor, as TypeScript does below ES2022, instead of each going
+      // through the defining helpers (about 17 KB less script in all, 0.3 KB of it in the entry)
+      transform: { assumptions: { setPublicClassFields: true } },
       output: {
         codeSplitting: { groups: [...firstScreens.groups, kitStyleGroup(), ...sharedPieceGroups()] },
       },

@@ -132,8 +132,8 @@ type ModuleGraph = { getModuleInfo(id: string): GraphInfo | null }
  * The libraries of what both screens need (the controls kit and the store library, with the app's
  * store) stay in the entry: on a phone's slow line every file beside the others takes its share
  * of the line and round trips of its own, and the sign-in screen already asks for the document,
- * the framework, the entry, its own chunk and the bundler's helpers at once, so that a file more
- * left the framework's download, the last to end, a round trip later.
+ * the framework, the entry and its own chunk at once, so that a file more left the framework's
+ * download, the last to end, a round trip later.
  */
 export function firstScreenGroups(root: string, entry: string, screens: { name: string; file: string }[]) {
   const FRAMEWORK = /[\\/]node_modules[\\/]@vue[\\/]/
@@ -183,7 +183,8 @@ export function firstScreenGroups(root: string, entry: string, screens: { name: 
   return {
     groups: [
       {
-        // the bundler's own helpers go with the entry too, instead of a file of their own
+        // the module preload polyfill goes with the entry too (the bundler's own helpers never come
+        // here: they are always a chunk of their own, which `ownRuntimeHelpers` keeps off the first screens)
         name: (id: string, graph: ModuleGraph) => (FRAMEWORK.test(id) ? 'vue' : /rolldown[\\/]runtime|modulepreload-polyfill/.test(id) ? 'index' : ((owners ??= ownersOf(graph)).get(id) ?? null)),
         debugName: 'first-screens',
         includeDependenciesRecursively: false,
