@@ -7,7 +7,7 @@ const nav = vi.hoisted(() => ({
 }))
 vi.mock('@/platform/navigation', () => nav)
 const device = vi.hoisted(() => ({ top: 0 }))
-vi.mock('@/platform/device', () => ({ getSystemInfo: () => ({ safeAreaInsets: { top: device.top, right: 0, bottom: 0, left: 0 } }) }))
+vi.mock('@/platform/safeArea', () => ({ safeAreaInsets: () => ({ top: device.top, right: 0, bottom: 0, left: 0 }) }))
 
 import NavbarWrapper from './NavbarWrapper.vue'
 

@@ -31,12 +31,19 @@ function titleOf(frame: HTMLElement): HTMLElement | null {
   return target
 }
 
-/** Per page frame: call `shown` each time the page becomes the one shown, `covered` as it stops being it. */
+/**
+ * Per page frame: call `shown` each time the page becomes the one shown, `covered` as it stops being it.
+ * The focus moves in the frame that draws the page: what it asks of the page (whether its title is
+ * shown, and the focus itself) needs the page's style and layout, which that frame works out anyway,
+ * where inside the mount's task the browser would work them out once more for it.
+ */
 export function pageFocus() {
   let wasShown = false
   let returnTo: HTMLElement | null = null
+  let pending = 0
   return {
     covered(frame: HTMLElement | null): void {
+      cancelAnimationFrame(pending)
       const now = document.activeElement
       returnTo = frame && now instanceof HTMLElement && frame.contains(now) ? now : null
     },
@@ -47,9 +54,16 @@ export function pageFocus() {
       const back = wasShown
       wasShown = true
       if (!frame || first) return
-      const target = back && returnTo && visible(returnTo) ? returnTo : titleOf(frame)
-      returnTo = null
-      target?.focus({ preventScroll: true })
+      cancelAnimationFrame(pending)
+      pending = requestAnimationFrame(() => {
+        if (!frame.isConnected) return
+        const target = back && returnTo && visible(returnTo) ? returnTo : titleOf(frame)
+        returnTo = null
+        // the user may have put the focus on the page already (a tap on a field): it stays there
+        const now = document.activeElement
+        if (now instanceof HTMLElement && now !== document.body && frame.contains(now)) return
+        target?.focus({ preventScroll: true })
+      })
     },
   }
 }
