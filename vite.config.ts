@@ -40,8 +40,11 @@ export default defineConfig({
       // an address of another package: its route table and page map, which the look-up waits for
       Object.fromEntries(['page_jg', 'page_sh', 'page_dp', 'page_train'].map((p) => [p, `/src/router/files/${p}.ts`])),
     ),
-    // the bundler's helpers that they use in their own chunks: no file of its own beside them
-    ownRuntimeHelpers(['/src/pages/index/index.vue', '/src/pages/login/index.vue']),
+    // the sign-in page's chunk carries the bundler's helpers it uses: no file of its own beside it.
+    // The public home keeps asking for that file: its list requests go out as the entry has run,
+    // and the connection that brought the small file is then the idle one they take; without it
+    // one of them waits for a connection of its own, a round trip more on a slow line.
+    ownRuntimeHelpers(['/src/pages/login/index.vue']),
     // their styles, inside index.html (after the preloads, which go ahead of the sheet's place)
     inlineFirstStyles(),
     // what the first screens run as they open, and the chart library with the index chart that the

@@ -184,7 +184,7 @@ export function firstScreenGroups(root: string, entry: string, screens: { name: 
     groups: [
       {
         // the module preload polyfill goes with the entry too (the bundler's own helpers never come
-        // here: they are always a chunk of their own, which `ownRuntimeHelpers` keeps off the first screens)
+        // here: they are always a chunk of their own, which `ownRuntimeHelpers` keeps off the sign-in page)
         name: (id: string, graph: ModuleGraph) => (FRAMEWORK.test(id) ? 'vue' : /rolldown[\\/]runtime|modulepreload-polyfill/.test(id) ? 'index' : ((owners ??= ownersOf(graph)).get(id) ?? null)),
         debugName: 'first-screens',
         includeDependenciesRecursively: false,

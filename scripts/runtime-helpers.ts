@@ -52,12 +52,12 @@ export function withOwnHelpers(code: string, fileName: string, helpersFile: stri
 }
 
 /**
- * The bundler's helpers go into the first screens' own chunks (`files`: the modules that name
- * those chunks), instead of coming from a chunk of their own: a first visit then asks for one
- * file fewer beside the framework and the entry, whose downloads share a phone's slow line with
- * every file asked for at the same time. The helpers' chunk stays for every other chunk; the
- * copy is a few hundred bytes. Runs before the chunks' lists of imports are read (for index.html
- * and for what each lazy import preloads).
+ * The bundler's helpers go into the chunks of first screens (`files`: the modules that name those
+ * chunks), instead of coming from a chunk of their own: a first visit then asks for one file fewer
+ * beside the framework and the entry, whose downloads share a phone's slow line with every file
+ * asked for at the same time. The helpers' chunk stays for every other chunk; the copy is a few
+ * hundred bytes. Runs before the chunks' lists of imports are read (for index.html and for what
+ * each lazy import preloads).
  */
 export function ownRuntimeHelpers(files: string[]): Plugin {
   return {
