@@ -39,6 +39,8 @@ test('five quick taps on "现场检查" open one wizard and store one result', a
   await page.goto(`/#/${DAY}`)
   const list = current(page, DAY)
   await list.getByRole('tab', { name: '餐饮企业' }).click()
+  // the last tab's rows stay until the new tab's answer is in: the row tapped is the new tab's first
+  await expect(list.getByTestId('business-row').first()).toContainText('福满楼餐厅')
   await list.getByTestId('business-row').first().click()
   const start = page.getByTestId('inspect-start')
   await expect(start).toBeVisible()
