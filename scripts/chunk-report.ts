@@ -1,7 +1,7 @@
 import type { Plugin, Rollup } from 'vite'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
-import { closure } from './first-screens.ts'
+import { chunkOf, closure } from './first-screens.ts'
 
 type OutputChunk = Rollup.OutputChunk
 
@@ -34,7 +34,7 @@ const pageFiles = (route: string) => [`/src/${route}.vue`, ...(FIRST_SCREENS.has
  * from have brought already.
  */
 export function navigationFiles(nav: Navigation, chunks: OutputChunk[]): string[] {
-  const byFile = (file: string) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(file)))
+  const byFile = (file: string) => chunkOf(chunks, file)
   const have = { scripts: new Set<string>(), styles: new Set<string>() }
   for (const c of chunks.filter((c) => c.isEntry)) for (const css of c.viteMetadata?.importedCss ?? []) have.styles.add(css)
   for (const f of [...(nav.via ?? []), nav.from].flatMap(pageFiles)) closure(byFile(f), chunks, have)

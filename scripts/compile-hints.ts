@@ -1,7 +1,7 @@
 import { readFile, writeFile } from 'node:fs/promises'
 import path from 'node:path'
 import type { Plugin, Rollup } from 'vite'
-import { closure } from './first-screens.ts'
+import { chunkOf, closure } from './first-screens.ts'
 
 type OutputChunk = Rollup.OutputChunk
 
@@ -25,7 +25,7 @@ export function compileHints(files: string[]): Plugin {
     async writeBundle(options, bundle) {
       const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
       const out = { scripts: new Set<string>(), styles: new Set<string>() }
-      for (const file of files) closure(chunks.find((c) => c.moduleIds.some((id) => id.endsWith(file))), chunks, out)
+      for (const file of files) closure(chunkOf(chunks, file), chunks, out)
       const hinted = chunks.filter((c) => c.isEntry || out.scripts.has(c.fileName))
       await Promise.all(
         hinted.map(async (chunk) => {

@@ -15,6 +15,11 @@ export interface FirstScreen {
   images?: string[]
 }
 
+/** The chunk that holds `file` (a module's path from the project's root): a chunk may be a group of several modules. */
+export function chunkOf(chunks: OutputChunk[], file: string): OutputChunk | undefined {
+  return chunks.find((c) => c.moduleIds.some((id) => id.endsWith(file)))
+}
+
 /** The scripts and styles that a chunk needs before it runs: itself and its static imports, never the entry. */
 export function closure(chunk: OutputChunk | undefined, chunks: OutputChunk[], out: { scripts: Set<string>; styles: Set<string> }): void {
   if (!chunk || chunk.isEntry || out.scripts.has(chunk.fileName)) return
@@ -36,7 +41,7 @@ export function preloadFirstScreens(screens: FirstScreen[], packages: Record<str
   return indexHtmlPlugin('preload-first-screens', (html, bundle) => {
     const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
     // a page's chunk may be a group of several modules: found by the module, not by its name
-    const byFile = (file: string) => chunks.find((c) => c.moduleIds.some((id) => id.endsWith(file)))
+    const byFile = (file: string) => chunkOf(chunks, file)
     const table: Record<string, string[]> = {}
     let fallback = ''
     for (const screen of screens) {
@@ -185,7 +190,7 @@ export function firstScreenGroups(root: string, entry: string, screens: { name: 
       {
         // the module preload polyfill goes with the entry too (the bundler's own helpers never come
         // here: they are always a chunk of their own, which `ownRuntimeHelpers` keeps off the sign-in page)
-        name: (id: string, graph: ModuleGraph) => (FRAMEWORK.test(id) ? 'vue' : /rolldown[\\/]runtime|modulepreload-polyfill/.test(id) ? 'index' : ((owners ??= ownersOf(graph)).get(id) ?? null)),
+        name: (id: string, graph: ModuleGraph) => (FRAMEWORK.test(id) ? 'vue' : /modulepreload-polyfill/.test(id) ? 'index' : ((owners ??= ownersOf(graph)).get(id) ?? null)),
         debugName: 'first-screens',
         includeDependenciesRecursively: false,
       },

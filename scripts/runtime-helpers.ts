@@ -1,5 +1,6 @@
 import path from 'node:path'
 import type { Plugin, Rollup } from 'vite'
+import { chunkOf } from './first-screens.ts'
 
 type OutputChunk = Rollup.OutputChunk
 
@@ -7,6 +8,17 @@ type OutputChunk = Rollup.OutputChunk
 const RUNTIME_MODULE = '\0rolldown/runtime.js'
 
 const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+
+/** The names of an import or export list ("a as b, c") as [own name, name outside] pairs, or null for anything else. */
+function specifiers(list: string): [string, string][] | null {
+  const pairs: [string, string][] = []
+  for (const spec of list.split(',').map((s) => s.trim()).filter(Boolean)) {
+    const m = /^([\w$]+)(?:\s+as\s+([\w$]+))?$/.exec(spec)
+    if (!m) return null
+    pairs.push([m[1], m[2] ?? m[1]])
+  }
+  return pairs
+}
 
 /**
  * The helpers' chunk as an expression whose value is the object of its exports, or null when the
@@ -18,15 +30,11 @@ export function helpersExpression(code: string): string | null {
   const body = code.slice(0, list.index)
   // anything imported or exported elsewhere could not go inside a function
   if (/(^|[^\w$.])(import|export)\s*[{*"'`(]/.test(body)) return null
-  const props: string[] = []
-  for (const spec of list[1].split(',').map((s) => s.trim()).filter(Boolean)) {
-    const m = /^([\w$]+)(?:\s+as\s+([\w$]+))?$/.exec(spec)
-    if (!m) return null
-    props.push(`${JSON.stringify(m[2] ?? m[1])}:${m[1]}`)
-  }
+  const exported = specifiers(list[1])
+  if (!exported) return null
   // the compile hint comments apply to a file, not to a function inside another
   const statements = body.replace(/^\s*\/\/.*$/gm, '').trim()
-  return `(()=>{${statements}\nreturn{${props.join(',')}}})()`
+  return `(()=>{${statements}\nreturn{${exported.map(([local, name]) => `${JSON.stringify(name)}:${local}`).join(',')}}})()`
 }
 
 /**
@@ -41,14 +49,11 @@ export function withOwnHelpers(code: string, fileName: string, helpersFile: stri
   if (found.length !== 1) return null
   const expression = helpersExpression(helpersCode)
   if (!expression) return null
-  const bindings: string[] = []
-  for (const spec of found[0][1].split(',').map((s) => s.trim()).filter(Boolean)) {
-    const m = /^([\w$]+)(?:\s+as\s+([\w$]+))?$/.exec(spec)
-    if (!m) return null
-    bindings.push(`${JSON.stringify(m[1])}:${m[2] ?? m[1]}`)
-  }
+  const imported = specifiers(found[0][1])
+  if (!imported) return null
+  const bindings = imported.map(([name, local]) => `${JSON.stringify(name)}:${local}`).join(',')
   // the chunk's imports come first: its body, the only place the helpers run, starts after this
-  return code.replace(found[0][0], () => `var{${bindings.join(',')}}=${expression};`)
+  return code.replace(found[0][0], () => `var{${bindings}}=${expression};`)
 }
 
 /**
@@ -70,7 +75,7 @@ export function ownRuntimeHelpers(files: string[]): Plugin {
         const helpers = chunks.find((c) => c.moduleIds.length === 1 && c.moduleIds[0] === RUNTIME_MODULE)
         if (!helpers) return
         for (const file of files) {
-          const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(file)))
+          const chunk = chunkOf(chunks, file)
           if (!chunk || !chunk.imports.includes(helpers.fileName)) continue
           const code = withOwnHelpers(chunk.code, chunk.fileName, helpers.fileName, helpers.code)
           if (code === null) {
