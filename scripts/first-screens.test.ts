@@ -107,7 +107,7 @@ describe('first screens grouped into chunks', () => {
     ['the kit\'s style module of a control a screen uses', '/r/node_modules/vant/es/list/style/index.mjs', 'index'],
     ['a module of no first screen', '/r/src/other.vue', null],
     ['the framework\'s runtime, whoever imports it', '/r/node_modules/@vue/runtime-core/dist/runtime-core.esm-bundler.js', 'vue'],
-    ['the store library the entry needs', '/r/node_modules/pinia/dist/pinia.mjs', 'index'],
+    ['the store library, with the framework', '/r/node_modules/pinia/dist/pinia.mjs', 'vue'],
     ['a kit control both screens need', '/r/node_modules/vant/es/button/Button.mjs', 'index'],
     ['a kit helper both screens need', '/r/node_modules/@vant/use/dist/index.esm.mjs', 'index'],
     ['a kit control one screen needs', '/r/node_modules/vant/es/field/Field.mjs', 'sign-in'],

@@ -133,15 +133,18 @@ type ModuleGraph = { getModuleInfo(id: string): GraphInfo | null }
  * page is split as before. Fewer files for the screens a first visit opens, whose requests would
  * otherwise queue behind each other on a phone's few connections.
  * One exception, a chunk of its own beside the entry, which index.html asks for at the same time:
- * the framework's runtime, which a release that changes only the app leaves as the phone has it.
- * The libraries of what both screens need (the controls kit and the store library, with the app's
- * store) stay in the entry: on a phone's slow line every file beside the others takes its share
- * of the line and round trips of its own, and the sign-in screen already asks for the document,
- * the framework, the entry and its own chunk at once, so that a file more left the framework's
- * download, the last to end, a round trip later.
+ * the framework's runtime with its store library, which a release that changes only the app
+ * leaves as the phone has it. The store library is there rather than in the entry so that the two
+ * files a first screen waits for are about the same size: on a slow line they come in side by
+ * side, and the larger one, the last to end, sets when the first screen's requests go out.
+ * The controls kit's parts that both screens need, with the app's store, stay in the entry: on a
+ * phone's slow line every file beside the others takes its share of the line and round trips of
+ * its own, and the sign-in screen already asks for the document, the framework, the entry and its
+ * own chunk at once, so that a file more left the framework's download a round trip later.
  */
 export function firstScreenGroups(root: string, entry: string, screens: { name: string; file: string }[]) {
-  const FRAMEWORK = /[\\/]node_modules[\\/]@vue[\\/]/
+  // the framework's runtime and the store library, which imports only the framework
+  const FRAMEWORK = /[\\/]node_modules[\\/](@vue|pinia)[\\/]/
   let owners: Map<string, string> | null = null
   // The controls kit is imported through its index, which names every control: a screen needs the
   // controls whose styles it imports (the kit's auto-import brings each control's style along).
