@@ -16,6 +16,12 @@
 //   BENCH_ONLY=<lighthouse,scroll,navigation>   some sections only ("first": lighthouse and scroll)
 //   BENCH_NAV=<text>   only the navigations whose name or route holds the text
 //   BENCH_SAVE=<dir>   keeps each Lighthouse report there as JSON, to see where a page's time goes
+//   BENCH_THROTTLING=devtools   Lighthouse slows the browser's own network and CPU and reports the
+//     load as it went, instead of estimating the slow load from a fast one (its default, "simulate").
+//     The estimate leaves out tasks under 10 ms and hands each request a connection of its own model,
+//     so a small change in the order of the first requests can move it by a round trip; the slowed
+//     load takes longer and varies more, but follows the requests as the browser sends them. Its
+//     bytes also count what the page fetches in the background a few seconds after its first screen.
 import { execFileSync, spawn } from 'node:child_process'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
@@ -39,6 +45,8 @@ const LIGHTHOUSE_RUNS = RUNS_SET ?? 5
 const SCROLL_RUNS = RUNS_SET ?? 3
 const NAV_RUNS = RUNS_SET ?? 3
 const SAVE = process.env.BENCH_SAVE ?? ''
+const THROTTLING = process.env.BENCH_THROTTLING || 'simulate'
+if (!['simulate', 'devtools'].includes(THROTTLING)) throw new Error('BENCH_THROTTLING is "simulate" or "devtools"')
 const SCROLL_ROWS = 1000
 
 function chromiumPath() {
@@ -65,7 +73,7 @@ function freePort() {
 
 /** One Lighthouse run: score, metrics in ms (CLS unitless), script and style bytes; `save` names its report's file. */
 async function audit(url, port, save) {
-  const result = await lighthouse(url, { port, onlyCategories: ['performance'], formFactor: 'mobile', output: 'json', logLevel: 'error' })
+  const result = await lighthouse(url, { port, onlyCategories: ['performance'], formFactor: 'mobile', throttlingMethod: THROTTLING, output: 'json', logLevel: 'error' })
   const lhr = result?.lhr
   if (!lhr) throw new Error('no result for ' + url)
   if (save) {
@@ -495,7 +503,7 @@ try {
   for (const [i, build] of builds.entries()) variants.push({ label: labels[i], ...build, ...(await serve(build.dir)) })
   if (runs('lighthouse')) {
     await lighthouseBench(variants)
-    tables.push({ title: 'first screens', figures: takeFigures(), legend: `Lighthouse mobile, ${LIGHTHOUSE_RUNS} runs; bytes are the page's scripts and style sheets as loaded, and its document (with the styles it carries)` })
+    tables.push({ title: 'first screens', figures: takeFigures(), legend: `Lighthouse mobile, ${THROTTLING === 'devtools' ? 'the browser slowed (devtools throttling: the bytes include what is fetched in the background after the first screen), ' : ''}${LIGHTHOUSE_RUNS} runs; bytes are the page's scripts and style sheets as loaded, and its document (with the styles it carries)` })
   }
   if (runs('scroll')) {
     await scrollBenchAll(variants)
